@@ -1,0 +1,36 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// Libraries with no web build: only platform files for the phone may import them.
+const nativeOnly = [
+  'react-native-keychain',
+  'react-native-image-crop-picker',
+  'react-native-webview',
+  'react-native-device-info',
+  'react-native-bootsplash',
+  '@react-native-community/datetimepicker',
+  'react-native-linear-gradient',
+];
+
+export default tseslint.config(
+  { ignores: ['dist', 'dist-*', 'node_modules', 'coverage', 'src/pages/location/data/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-imports': ['error', { paths: nativeOnly.map((name) => ({ name, message: 'Native-only: import it from a *.native.ts platform file.' })) }],
+    },
+  },
+  {
+    files: ['**/*.native.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+);

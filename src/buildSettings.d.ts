@@ -1,0 +1,3 @@
+declare const __MIREVO_SERVER_PROTOCOL__: string;
+declare const __MIREVO_SERVER_HOST__: string;
+declare const __MIREVO_DEFAULT_PLATFORM__: string;

@@ -1,0 +1,2 @@
+/** The phone's native host starts the registered root itself. */
+export function runRegisteredApp(_name: string): void {}

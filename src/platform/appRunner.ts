@@ -1,0 +1,1 @@
+export { runRegisteredApp } from './appRunner.native';

@@ -1,0 +1,1 @@
+export { serverProtocol, serverHost } from './buildSettings.native';

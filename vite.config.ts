@@ -1,0 +1,13 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { webExtensions, webAliases, buildDefines } from './scripts/viteShared.ts';
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { extensions: webExtensions, alias: webAliases },
+  define: buildDefines(),
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions: webExtensions } },
+  },
+  build: { outDir: process.env.MIREVO_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 4000 },
+});
