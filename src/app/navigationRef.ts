@@ -1,5 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { router } from './router';
+import { setReturnToStart } from '../services/restful';
 
 /** The one navigation container of the app, reachable from outside React. */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -8,3 +9,5 @@ export const navigationRef = createNavigationContainerRef<Record<string, object 
 export function returnToStart(): void {
   router.popToTop();
 }
+
+setReturnToStart(returnToStart);
