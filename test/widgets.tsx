@@ -1,22 +1,45 @@
 import React, { type ReactElement } from 'react';
-import { vi } from 'vitest';
+import { vi, type Mock } from 'vitest';
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { Appearance } from 'react-native';
 import { globals } from '../src/services/globals';
-import { PageContext, type DialogService } from '../src/components/modules/kitStandIn';
+import { PageContext, type PageContextValue } from '../src/app/pageContext';
+import type { Dialog } from '../src/app/PageWrapper';
+import { router } from '../src/app/router';
+import { qz_viewPageName } from '../src/app/viewPageName';
+import { ColorModeProvider } from '../src/components/modules/colorMode';
 
 // Shared set-up for widget tests: the page's dialog service, the colour mode,
 // the platform flags and the two store counters the tab bars read.
 
-export function fakeDialog(): DialogService & { [name: string]: ReturnType<typeof vi.fn> } {
-  return { show: vi.fn(), close: vi.fn(), toast: vi.fn(), showMask: vi.fn(), closeMask: vi.fn(), alertClose: vi.fn() };
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Mocked = Mock<(...args: any[]) => void>;
+const fn = (): Mocked => vi.fn();
+export type FakeDialog = Dialog & { show: Mocked; close: Mocked; toast: Mocked; showMask: Mocked; closeMask: Mocked; alert: Mocked; alertClose: Mocked };
+
+export function fakeDialog(): FakeDialog {
+  return {
+    show: fn(),
+    close: fn(),
+    toast: fn(),
+    alert: fn(),
+    showMask: fn(),
+    closeMask: fn(),
+    loading: fn(),
+    loadingClose: fn(),
+    alertClose: fn(),
+    router,
+    views: qz_viewPageName,
+    curRoute: 'test/page',
+    height: 844,
+  };
 }
 
 export interface WidgetSetup {
   mode?: 'light' | 'dark';
-  dialog?: DialogService;
+  dialog?: Dialog;
   msgChat?: number;
   groupMsgChat?: number;
 }
@@ -30,9 +53,12 @@ export function counterStore(msgChat = 0, groupMsgChat = 0) {
 export function renderWidget(ui: ReactElement, { mode = 'light', dialog = fakeDialog(), msgChat = 0, groupMsgChat = 0 }: WidgetSetup = {}) {
   Appearance.setColorScheme(mode);
   const store = counterStore(msgChat, groupMsgChat);
+  const page: PageContextValue = { navigation: dialog, dialog, views: qz_viewPageName, router, key: 'test-page', addDidFocus: () => () => {} };
   const wrap = (node: ReactElement) => (
     <Provider store={store}>
-      <PageContext.Provider value={{ dialog }}>{node}</PageContext.Provider>
+      <ColorModeProvider>
+        <PageContext.Provider value={page}>{node}</PageContext.Provider>
+      </ColorModeProvider>
     </Provider>
   );
   const result = render(wrap(ui));
@@ -52,7 +78,7 @@ export function setPlatform(flags: Partial<typeof globals>): void {
 }
 export function restorePlatform(): void {
   Object.assign(globals, original);
-  Appearance.setColorScheme(null);
+  Appearance.setColorScheme('unspecified');
 }
 
 /** The resolved style of a drawn element. */

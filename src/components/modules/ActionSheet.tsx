@@ -1,7 +1,9 @@
 import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { globals } from '../../services/globals';
-import { Text, color, colorDark, useColorMode } from './kitStandIn';
+import Text from './Text';
+import { color, colorDark } from './Theme';
+import { useColorMode } from './colorMode';
 
 export const hairlineWidth = StyleSheet.hairlineWidth;
 

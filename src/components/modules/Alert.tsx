@@ -1,6 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BigButton, Button, Text, usePageContext, type DialogService } from './kitStandIn';
+import Text from './Text';
+import { usePageContext } from '../../app/pageContext';
+import type { Dialog } from '../../app/PageWrapper';
+import { BigButton, Button } from './kitStandIn';
 
 export interface AlertButtonEntry {
   text: string;
@@ -12,11 +15,11 @@ export interface AlertFrameProps {
   children?: ReactNode;
 }
 
-type AlertSheet = DialogService & { alertClose?: () => void };
+type AlertSheet = Dialog & { alertClose?: () => void };
 
 /** A white card with a column of buttons; each press closes the page's second sheet first. */
 export function AlertFrame({ buttonList = [], children }: AlertFrameProps) {
-  const { dialog } = usePageContext();
+  const dialog = usePageContext()?.dialog;
   const press = (entry: AlertButtonEntry) => {
     (dialog as AlertSheet | undefined)?.alertClose?.();
     entry.onPress?.();
@@ -44,7 +47,7 @@ export function AlertFrame({ buttonList = [], children }: AlertFrameProps) {
 export interface AlertProps {
   msg?: string;
   buttonList?: AlertButtonEntry[];
-  dialog: DialogService;
+  dialog: Dialog;
 }
 
 export function Alert({ msg = '', buttonList = [] }: AlertProps) {

@@ -2,7 +2,9 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DateWheel } from '../../platform/datePicker';
 import { DialogView } from './DialogView';
-import { colorDark, useColorMode, type DialogService } from './kitStandIn';
+import { colorDark } from './Theme';
+import { useColorMode } from './colorMode';
+import type { Dialog } from '../../app/PageWrapper';
 import { popupPalette } from './popupPalette';
 import { birthdayLimits, clampBirthday, defaultBirthday } from './birthdayLimits';
 
@@ -11,7 +13,7 @@ export interface BirthdayPickerProps {
   value?: number;
   /** Called with the date in ms on every change and on "Done". */
   onChange?: (ms: number) => void;
-  dialog?: DialogService;
+  dialog?: Dialog;
 }
 
 /** The iOS birthday wheel for the page's bottom sheet (Android forms open the platform's date dialog). */

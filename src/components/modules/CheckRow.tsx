@@ -1,7 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { imageAsset } from '../../platform/imageAsset';
-import { Button, Text, color, colorDark, themeColor, useColorMode } from './kitStandIn';
+import Text from './Text';
+import { color, colorDark, themeColor } from './Theme';
+import { useColorMode } from './colorMode';
+import { Button } from './kitStandIn';
 import tick from './images/Checkbox/selected.png';
 
 export interface CheckRowProps {

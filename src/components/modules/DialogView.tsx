@@ -1,7 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { globals } from '../../services/globals';
-import { Button, Text, color, colorDark, themeColor, useColorMode } from './kitStandIn';
+import Text from './Text';
+import { color, colorDark, themeColor } from './Theme';
+import { useColorMode } from './colorMode';
+import { Button } from './kitStandIn';
 
 export interface DialogViewProps {
   /** A single blank still draws the title row (the pickers use that). */

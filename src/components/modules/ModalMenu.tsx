@@ -1,7 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { globals } from '../../services/globals';
-import { Button, Header, IOSTop, Text, color, colorDark, themeColor, useColorMode } from './kitStandIn';
+import Text from './Text';
+import { color, colorDark, themeColor } from './Theme';
+import { useColorMode } from './colorMode';
+import { Button, Header, IOSTop } from './kitStandIn';
 
 export interface ModalMenuRow {
   image?: ImageSourcePropType;

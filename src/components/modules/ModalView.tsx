@@ -1,6 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, color, colorDark, themeColor, useColorMode } from './kitStandIn';
+import Text from './Text';
+import { color, colorDark, themeColor } from './Theme';
+import { useColorMode } from './colorMode';
+import { Button } from './kitStandIn';
 
 export interface ModalViewProps {
   title?: string;

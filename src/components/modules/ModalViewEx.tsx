@@ -1,6 +1,9 @@
 import React from 'react';
 import { Image, Modal, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Button, Text, color, colorDark, themeColor, useColorMode } from './kitStandIn';
+import Text from './Text';
+import { color, colorDark, themeColor } from './Theme';
+import { useColorMode } from './colorMode';
+import { Button } from './kitStandIn';
 
 export interface ModalViewExButton {
   text: string;

@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { globals } from '../../services/globals';
 import { ValuePicker } from '../../platform/valuePicker';
-import { colorDark, useColorMode } from './kitStandIn';
+import { colorDark } from './Theme';
+import { useColorMode } from './colorMode';
 import { popupPalette } from './popupPalette';
 import { endChoices, startChoices, turnEnd, turnStart, type NumberRangeValue } from './numberRangeLogic';
 

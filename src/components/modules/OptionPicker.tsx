@@ -4,14 +4,16 @@ import { globals } from '../../services/globals';
 import { ValuePicker } from '../../platform/valuePicker';
 import { CheckRow } from './CheckRow';
 import { DialogView } from './DialogView';
-import { color, colorDark, useColorMode, type DialogService } from './kitStandIn';
+import { color, colorDark } from './Theme';
+import { useColorMode } from './colorMode';
+import type { Dialog } from '../../app/PageWrapper';
 import { doneReport, isTicked, optionListHeight, toggleEntry, type OptionEntry, type OptionWorkingValue } from './optionPickerLogic';
 
 export type { OptionEntry } from './optionPickerLogic';
 
 interface CommonProps {
   list?: OptionEntry[];
-  dialog?: DialogService;
+  dialog?: Dialog;
 }
 
 interface SingleChoiceProps extends CommonProps {

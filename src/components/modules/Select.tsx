@@ -1,6 +1,9 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text, themeColor, type DialogService } from './kitStandIn';
+import Text from './Text';
+import { themeColor } from './Theme';
+import type { Dialog } from '../../app/PageWrapper';
+import { Button } from './kitStandIn';
 import { tickImage } from './CheckRow';
 import { pressOption } from './selectLogic';
 
@@ -19,7 +22,7 @@ export interface SelectProps {
   onChangeButtonText?: string;
   /** Receives the chosen indexes in the order chosen, and `done`, which closes the sheet. */
   onChange?: (indexes: number[], done: () => void) => void;
-  dialog?: DialogService;
+  dialog?: Dialog;
 }
 
 /** A choice list by index for the page's bottom sheet; reads its options once, when created. */

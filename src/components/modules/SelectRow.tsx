@@ -1,7 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { imageAsset } from '../../platform/imageAsset';
-import { Button, Text, color, colorDark, useColorMode } from './kitStandIn';
+import Text from './Text';
+import { color, colorDark } from './Theme';
+import { useColorMode } from './colorMode';
+import { Button } from './kitStandIn';
 import arrowRight from '../../images/common/arrowRight.png';
 
 export interface SelectRowProps {

@@ -1,6 +1,6 @@
 import React, { Children, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { themeColor } from './kitStandIn';
+import { themeColor } from './Theme';
 import { PageStrip, type PageStripHandle } from './PageStrip';
 
 export interface SwiperProps {
