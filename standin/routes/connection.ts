@@ -5,74 +5,71 @@ import { pageAfter, pageQuery } from '../paging';
 import { social, type SocialGraph } from '../social';
 
 // The interests lists: whom I like, who likes me, mutual likes, who viewed me.
+// Rows come newest first; the cursor is the member of the last row received.
 
 const PAGE = 30;
-const BAD_PAGE = refuse('000400', 'Invalid page request');
+
+interface ListRow {
+  /** The member the row shows. */
+  otherId: number;
+  /** Newest rows have the largest key. */
+  key: number;
+  extra: Partial<MemberSummary>;
+}
+
+interface ListSource {
+  rows(me: Member, graph: SocialGraph): ListRow[];
+  /** The key of the row of the cursor's member, also after it was removed. */
+  keyOf(me: Member, cursorId: number, graph: SocialGraph): number | undefined;
+}
+
+const likeRow = (otherId: number, likeId: number): ListRow => ({ otherId, key: likeId, extra: { likeId } });
+
+const sources: Record<string, ListSource> = {
+  '/i/like/users': {
+    rows: (me, g) => g.likesGivenBy(me.userId).map((l) => likeRow(l.toId, l.likeId)),
+    keyOf: (me, id, g) => g.likeIdOf(me.userId, id),
+  },
+  '/like/me/users': {
+    rows: (me, g) => g.likesReceivedBy(me.userId).map((l) => likeRow(l.fromId, l.likeId)),
+    keyOf: (me, id, g) => g.likeIdOf(id, me.userId),
+  },
+  '/mutual/likes': {
+    rows: (me, g) =>
+      g
+        .likesReceivedBy(me.userId)
+        .filter((l) => g.isLiking(me.userId, l.fromId))
+        .map((l) => likeRow(l.fromId, l.likeId)),
+    keyOf: (me, id, g) => g.likeIdOf(id, me.userId),
+  },
+  '/visit/me/users': {
+    rows: (me, g) => g.visitsOf(me.userId).map((v) => ({ otherId: v.visitorId, key: v.visitId, extra: { visitId: v.visitId } })),
+    keyOf: (me, id, g) => g.visitIdOf(id, me.userId),
+  },
+};
 
 export function register(app: FastifyInstance, ctx: StandinContext): void {
-  /** The other member of a row, when the account still exists and nobody blocked anybody. */
-  const visible = (me: Member, otherId: number): Member | undefined => {
-    if (social(ctx).blockedBetween(me.userId, otherId)) return undefined;
-    return ctx.members.get(otherId);
-  };
-
-  const likeRow = (req: FastifyRequest, me: Member, other: Member, likeId: number, graph: SocialGraph): MemberSummary => ({
-    ...summaryOf(req, other),
-    likeId,
-    isLiked: graph.isLiking(me.userId, other.userId) ? 1 : 0,
-  });
-
-  app.get('/i/like/users', async (req, reply) => {
-    const me = requireMember(ctx, req, reply);
-    if (!me) return reply;
-    const page = pageQuery(req.query, PAGE);
-    if (!page) return BAD_PAGE;
-    const graph = social(ctx);
-    const cursor = page.lastId === 0 ? undefined : (graph.likeIdOf(me.userId, page.lastId) ?? null);
-    const rows = graph.likesGivenBy(me.userId).filter((like) => visible(me, like.toId));
-    return ok(pageAfter(rows, (r) => r.likeId, cursor, page.limit).map((like) => likeRow(req, me, ctx.members.get(like.toId)!, like.likeId, graph)));
-  });
-
-  app.get('/like/me/users', async (req, reply) => {
-    const me = requireMember(ctx, req, reply);
-    if (!me) return reply;
-    const page = pageQuery(req.query, PAGE);
-    if (!page) return BAD_PAGE;
-    const graph = social(ctx);
-    const cursor = page.lastId === 0 ? undefined : (graph.likeIdOf(page.lastId, me.userId) ?? null);
-    const rows = graph.likesReceivedBy(me.userId).filter((like) => visible(me, like.fromId));
-    return ok(pageAfter(rows, (r) => r.likeId, cursor, page.limit).map((like) => likeRow(req, me, ctx.members.get(like.fromId)!, like.likeId, graph)));
-  });
-
-  app.get('/mutual/likes', async (req, reply) => {
-    const me = requireMember(ctx, req, reply);
-    if (!me) return reply;
-    const page = pageQuery(req.query, PAGE);
-    if (!page) return BAD_PAGE;
-    const graph = social(ctx);
-    const cursor = page.lastId === 0 ? undefined : (graph.likeIdOf(page.lastId, me.userId) ?? null);
-    const rows = graph
-      .likesReceivedBy(me.userId)
-      .filter((like) => graph.isLiking(me.userId, like.fromId) && visible(me, like.fromId));
-    return ok(pageAfter(rows, (r) => r.likeId, cursor, page.limit).map((like) => likeRow(req, me, ctx.members.get(like.fromId)!, like.likeId, graph)));
-  });
-
-  app.get('/visit/me/users', async (req, reply) => {
-    const me = requireMember(ctx, req, reply);
-    if (!me) return reply;
-    const page = pageQuery(req.query, PAGE);
-    if (!page) return BAD_PAGE;
-    const graph = social(ctx);
-    const cursor = page.lastId === 0 ? undefined : (graph.visitIdOf(page.lastId, me.userId) ?? null);
-    const rows = graph.visitsOf(me.userId).filter((visit) => visible(me, visit.visitorId));
-    return ok(
-      pageAfter(rows, (r) => r.visitId, cursor, page.limit).map((visit) => ({
-        ...summaryOf(req, ctx.members.get(visit.visitorId)!),
-        visitId: visit.visitId,
-        isLiked: graph.isLiking(me.userId, visit.visitorId) ? 1 : 0,
-      })),
-    );
-  });
+  for (const [path, source] of Object.entries(sources)) {
+    app.get(path, async (req: FastifyRequest, reply) => {
+      const me = requireMember(ctx, req, reply);
+      if (!me) return reply;
+      const page = pageQuery(req.query, PAGE);
+      if (!page) return refuse('000400', 'Invalid page request');
+      const graph = social(ctx);
+      // A member who left or who is blocked either way is shown to nobody.
+      const rows = source
+        .rows(me, graph)
+        .filter((row) => ctx.members.has(row.otherId) && !graph.blockedBetween(me.userId, row.otherId));
+      const cursor = page.lastId === 0 ? undefined : (source.keyOf(me, page.lastId, graph) ?? null);
+      return ok(
+        pageAfter(rows, (row) => row.key, cursor, page.limit).map((row) => ({
+          ...summaryOf(req, ctx.members.get(row.otherId)!),
+          ...row.extra,
+          isLiked: graph.isLiking(me.userId, row.otherId) ? 1 : 0,
+        })),
+      );
+    });
+  }
 
   app.delete<{ Params: { userId: string } }>('/visit/me/remove/:userId', async (req, reply) => {
     const me = requireMember(ctx, req, reply);
@@ -86,14 +83,14 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
   if (ctx.testControls) {
     // Lets end-to-end tests give their own members likes and visitors.
     app.post('/__test/like', async (req) => {
-      const { fromId, toId } = req.body as { fromId: number; toId: number };
-      if (!ctx.members.has(fromId) || !ctx.members.has(toId)) return { ok: false };
-      return { ok: true, likeId: social(ctx).like(fromId, toId).likeId };
+      const { fromId, toId } = (req.body ?? {}) as { fromId?: number; toId?: number };
+      if (!ctx.members.has(Number(fromId)) || !ctx.members.has(Number(toId)) || fromId === toId) return { ok: false };
+      return { ok: true, likeId: social(ctx).like(Number(fromId), Number(toId)).likeId };
     });
     app.post('/__test/visit', async (req) => {
-      const { visitorId, visitedId } = req.body as { visitorId: number; visitedId: number };
-      if (!ctx.members.has(visitorId) || !ctx.members.has(visitedId)) return { ok: false };
-      return { ok: true, visitId: social(ctx).visit(visitorId, visitedId)?.visitId };
+      const { visitorId, visitedId } = (req.body ?? {}) as { visitorId?: number; visitedId?: number };
+      if (!ctx.members.has(Number(visitorId)) || !ctx.members.has(Number(visitedId)) || visitorId === visitedId) return { ok: false };
+      return { ok: true, visitId: social(ctx).visit(Number(visitorId), Number(visitedId))?.visitId };
     });
   }
 }
