@@ -86,6 +86,11 @@ describe('connection reducer: removing and flags', () => {
     expect(list.map((r) => r.isLiked)).toEqual(expected);
   });
 
+  it('a change without an id flags no row, not even rows without one', () => {
+    const rows = withLists({ likeMeList: [m(7)] });
+    expect(reducer(rows, { type: T.QZ_SET_USER_LIKE_STATUS, data: { isLiked: 1 } }).likeMeList[0].isLiked).toBeUndefined();
+  });
+
   it.each([
     [7, 1, 0],
     [7, 0, 1],

@@ -104,7 +104,9 @@ function withList(state: ConnectionState, key: 'iListList' | 'likeMeList' | 'vis
   return state[key] === list ? state : { ...state, [key]: list };
 }
 
-function withLikeFlag<K extends keyof Row>(list: MemberSummary[], key: K, id: unknown, isLiked: unknown): MemberSummary[] {
+/** Rows whose `key` strictly equals `id` get the flag; an absent id matches no row. */
+function withLikeFlag(list: MemberSummary[], key: keyof Row, id: unknown, isLiked: unknown): MemberSummary[] {
+  if (id === undefined || id === null) return list;
   return list.map((row) => ((row as Row)[key] === id ? { ...row, isLiked: isLiked as number } : row));
 }
 
@@ -171,11 +173,8 @@ export default function reducer(state: ConnectionState = initialState, action: S
     }
     case T.QZ_SET_BROWSE_LIKE: {
       const { userId, like } = (data ?? {}) as { userId?: unknown; like?: unknown };
-      const isLiked = like ? 0 : 1;
       const browseList = { ...state.browseList };
-      for (const order of BROWSE_ORDERS) {
-        browseList[order] = (browseList[order] ?? []).map((row) => (row.userId === userId ? { ...row, isLiked } : row));
-      }
+      for (const order of BROWSE_ORDERS) browseList[order] = withLikeFlag(browseList[order] ?? [], 'userId', userId, like ? 0 : 1);
       return { ...state, browseList };
     }
     case T.QZ_MSG_VISITME:

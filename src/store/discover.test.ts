@@ -29,6 +29,7 @@ describe('discover reducer', () => {
     ['a position on an empty deck', deck(), { type: T.QZ_DELETE_DISCOVER_MATCH_USER, data: 0 }],
     ['a position that is no whole number', deck(3, 5, 9), { type: T.QZ_DELETE_DISCOVER_MATCH_USER, data: 1.5 }],
     ['an id not in the deck', deck(3, 5, 9), { type: T.QZ_DELETE_MATCH_USER, data: 4 }],
+    ['pushing no member', deck(3, 5, 9), { type: T.QZ_PUSH_DISCOVER_MATCH_USER }],
     ['another action type', deck(3, 5, 9), { type: 'QZ_GET_LIKE_LIST', data: [m(1)] }],
   ])('%s leaves the deck unchanged', (_name, state, action) => {
     expect(reducer(state, action)).toBe(state);

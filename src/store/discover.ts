@@ -30,6 +30,8 @@ export default function reducer(state: DiscoverState = initialState, action: Sto
     case T.QZ_GET_DISCOVER_MATCH_USER:
       return { matchUserList: Array.isArray(action.data) ? [...action.data] : [] };
     case T.QZ_PUSH_DISCOVER_MATCH_USER:
+      // Only a member record can be a card.
+      if (typeof action.data !== 'object' || action.data === null) return state;
       return { matchUserList: [...list, action.data as MemberSummary] };
     case T.QZ_DELETE_DISCOVER_MATCH_USER: {
       // Only a real position removes a card; -1 (a card not found) must never
