@@ -15,6 +15,11 @@ describe('app start', () => {
     const { page, errors, context } = await openApp(browser, { platform });
     await page.getByText('Mirevo').first().waitFor();
     expect(errors).toEqual([]);
+    const flags = await page.evaluate(() => {
+      const g = globalThis as unknown as { isIos: boolean; isAndroid: boolean; deviceToken: string };
+      return { isIos: g.isIos, isAndroid: g.isAndroid, deviceToken: g.deviceToken };
+    });
+    expect(flags).toEqual({ isIos: platform === 'ios', isAndroid: platform === 'android', deviceToken: '' });
     await context.close();
   });
 });
