@@ -41,6 +41,13 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(err.message));
+  // The app swallows uncaught errors (no report); hear them before it does.
+  await page.exposeFunction('__e2eUncaught', (message: string) => errors.push(message));
+  await page.addInitScript(() => {
+    const report = (globalThis as unknown as { __e2eUncaught: (m: string) => void }).__e2eUncaught;
+    window.addEventListener('error', (e) => report(`uncaught: ${e.message}`));
+    window.addEventListener('unhandledrejection', (e) => report(`unhandled rejection: ${String(e.reason?.message ?? e.reason)}`));
+  });
   const query = options.platform === 'android' ? '?platform=android' : '';
   await page.goto(`${standinUrl()}${options.path ?? '/'}${query}`);
   return { context, page, errors };

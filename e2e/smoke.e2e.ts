@@ -23,3 +23,25 @@ describe('app start', () => {
     await context.close();
   });
 });
+
+describe('uncaught errors', () => {
+  it('leave the page running with no console message, while the harness still hears them', async () => {
+    const { page, errors, context } = await openApp(browser);
+    await page.getByText('Mirevo').first().waitFor();
+    const consoleErrors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') consoleErrors.push(msg.text());
+    });
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('thrown in a timer');
+      }, 0);
+      void Promise.reject(new Error('rejected in a handler'));
+    });
+    await expect.poll(() => errors.length).toBe(2);
+    expect(consoleErrors).toEqual([]);
+    expect(await page.evaluate(() => 6 * 7)).toBe(42);
+    await expect(page.getByText('Mirevo').first().isVisible()).resolves.toBe(true);
+    await context.close();
+  });
+});
