@@ -27,7 +27,7 @@ describe('app start', () => {
 describe('uncaught errors', () => {
   it('leave the page running with no console message, while the harness still hears them', async () => {
     const { page, errors, context } = await openApp(browser);
-    await page.getByText('Mirevo').first().waitFor();
+    await page.getByText('The startup page').first().waitFor();
     const consoleErrors: string[] = [];
     page.on('console', (msg) => {
       if (msg.type() === 'error') consoleErrors.push(msg.text());
@@ -41,7 +41,7 @@ describe('uncaught errors', () => {
     await expect.poll(() => errors.length).toBe(2);
     expect(consoleErrors).toEqual([]);
     expect(await page.evaluate(() => 6 * 7)).toBe(42);
-    await expect(page.getByText('Mirevo').first().isVisible()).resolves.toBe(true);
+    await expect(page.getByText('The startup page').first().isVisible()).resolves.toBe(true);
     await context.close();
   });
 });
