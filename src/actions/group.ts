@@ -119,4 +119,6 @@ export const groupActions = {
   qz_groupMsgChat,
 };
 
+export type GroupActions = typeof groupActions;
+
 export default groupActions;

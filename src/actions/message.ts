@@ -258,4 +258,6 @@ export const msgActions = {
   qz_saveChatImagePath,
 };
 
+export type MsgActions = typeof msgActions;
+
 export default msgActions;
