@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
+import { makeMember, type CallMethod, type TestMember } from '../testMembers';
 import { setBlockCheck } from './chat';
 
 let standin: Standin;
@@ -17,23 +18,19 @@ afterAll(async () => {
 let count = 0;
 function member() {
   count += 1;
-  const m = standin.ctx.addMember(`chat${count}`, `chat${count}@example.com`, 'secret123', { avatarThumbnailUrl: `/a${count}.jpg` });
-  return { id: m.userId, token: standin.ctx.issueAccessToken(m.userId, 3600), name: m.username };
+  const m = makeMember(standin, { avatarThumbnailUrl: `/a${count}.jpg` });
+  return { ...m, id: m.userId, name: standin.ctx.members.get(m.userId)!.username };
 }
 
 type Reply<T = unknown> = { rspCode: string; rspMsg: string; data: T; code?: number };
 
-async function call<T = unknown>(who: { token: string } | null, method: string, path: string, data: Record<string, unknown> = {}): Promise<Reply<T>> {
-  const query = method === 'GET' || method === 'DELETE' ? `?${new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)]))}` : '';
-  const res = await fetch(`${standin.url}/${path}${query}`, {
-    method,
-    headers: { ...(who ? { Authorization: `Bearer ${who.token}` } : {}), ...(query ? {} : { 'Content-Type': 'application/json' }) },
-    body: query ? undefined : JSON.stringify({ ...data, engine: 'qz' }),
-  });
-  return (await res.json()) as Reply<T>;
+async function call<T = unknown>(who: TestMember | null, method: CallMethod, path: string, data: Record<string, unknown> = {}): Promise<Reply<T>> {
+  if (who) return (await who.call(method, path, data)) as Reply<T>;
+  const res = await standin.app.inject({ method, url: `/${path}`, payload: method === 'POST' ? data : undefined });
+  return res.json() as Reply<T>;
 }
 
-const send = (from: { token: string }, to: { id: number }, text: string, chatRoomId: unknown = '') =>
+const send = (from: TestMember, to: { id: number }, text: string, chatRoomId: unknown = '') =>
   call<number>(from, 'POST', 'chat/message', { message: text, type: '1', chatRoomId, atUserId: to.id });
 
 type Row = { chatRoomId: number; atUserId: number; receiver: string; lastChatMessage: string; newMessageCount: number; receiverAvatarUrl: string };
