@@ -24,3 +24,7 @@ export interface Restful {
 const notYet = () => Promise.reject(new Error('REST client not built yet'));
 
 export const restful: Restful = { get: notYet, post: notYet, put: notYet, delete: notYet };
+
+export const getToken = (): Promise<unknown> => notYet();
+export const updateToken = (): Promise<void> => notYet();
+export const deleteToken = (): Promise<void> => notYet();
