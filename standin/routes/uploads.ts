@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import multipart from '@fastify/multipart';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -33,6 +32,8 @@ interface UploadStore {
   dir: string;
   uploads: Map<number, Upload>;
   byFile: Map<string, Upload>;
+  /** member → the attachment id of their latest verification selfie */
+  selfies: Map<number, number>;
   nextAttachId: number;
   nextPhotoId: number;
 }
@@ -50,6 +51,12 @@ export function photosOf(member: Member): StoredPhoto[] {
 /** An uploaded file by its attachment id (posts, reports and feedback name them). */
 export function uploadOf(ctx: StandinContext, attachId: number): Upload | undefined {
   return stores.get(ctx)?.uploads.get(attachId);
+}
+
+/** The member's latest verification selfie, waiting for a verdict. */
+export function selfieOf(ctx: StandinContext, userId: number): Upload | undefined {
+  const id = stores.get(ctx)?.selfies.get(userId);
+  return id === undefined ? undefined : uploadOf(ctx, id);
 }
 
 /** Forgets an upload and deletes its file. */
@@ -92,7 +99,7 @@ async function readForm(req: FastifyRequest): Promise<Received> {
   if (!req.isMultipart()) throw new UploadRefused('Please send the file as a multipart form');
   const received: Received = { fields: {} };
   try {
-    for await (const part of req.parts()) {
+    for await (const part of req.parts({ limits: { fileSize: MAX_BYTES, files: 2, fields: 5 } })) {
       if (part.type === 'file') {
         if (part.fieldname === 'file' && !received.bytes) received.bytes = await part.toBuffer();
         else await part.toBuffer();
@@ -113,12 +120,14 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     dir: mkdtempSync(path.join(tmpdir(), 'mirevo-uploads-')),
     uploads: new Map(),
     byFile: new Map(),
+    selfies: new Map(),
     nextAttachId: 5000,
     nextPhotoId: 7000,
   };
   stores.set(ctx, store);
   ctx.onReset(() => {
     for (const id of [...store.uploads.keys()]) removeUpload(ctx, id);
+    store.selfies.clear();
   });
   app.addHook('onClose', async () => {
     rmSync(store.dir, { recursive: true, force: true });
@@ -150,52 +159,48 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     }
   };
 
-  // Multipart parsing stays inside this scope; every other route keeps its JSON bodies.
-  app.register(async (scope) => {
-    await scope.register(multipart, { limits: { fileSize: MAX_BYTES, files: 2, fields: 5 } });
+  // Forms are parsed by the server's multipart support, shared with the refresh.
+  app.post('/user/photo/upload', imageRoute((member, upload) => {
+    store.nextPhotoId += 1;
+    const photos = photosOf(member);
+    const photo: StoredPhoto = {
+      photoId: store.nextPhotoId,
+      attachId: upload.attachId,
+      photoUrl: upload.url,
+      photoThumbnailUrl: upload.url,
+      // The first photo becomes the profile photo.
+      isAvatar: !photos.some((p) => p.isAvatar),
+      userId: member.userId,
+    };
+    member.profile.photoList = [...photos, photo];
+    const { photoId, attachId, photoUrl, photoThumbnailUrl } = photo;
+    return { photoId, attachId, photoUrl, photoThumbnailUrl };
+  }));
 
-    scope.post('/user/photo/upload', imageRoute((member, upload) => {
-      store.nextPhotoId += 1;
-      const photos = photosOf(member);
-      const photo: StoredPhoto = {
-        photoId: store.nextPhotoId,
-        attachId: upload.attachId,
-        photoUrl: upload.url,
-        photoThumbnailUrl: upload.url,
-        // The first photo becomes the profile photo.
-        isAvatar: !photos.some((p) => p.isAvatar),
-        userId: member.userId,
-      };
-      member.profile.photoList = [...photos, photo];
-      const { photoId, attachId, photoUrl, photoThumbnailUrl } = photo;
-      return { photoId, attachId, photoUrl, photoThumbnailUrl };
-    }));
+  app.post('/comm/file/upload', imageRoute((_member, upload) => upload.attachId));
 
-    scope.post('/comm/file/upload', imageRoute((_member, upload) => upload.attachId));
+  app.post('/user/photo/verify', imageRoute((member, upload) => {
+    member.profile.photoVerify = 1;
+    store.selfies.set(member.userId, upload.attachId);
+    return { photoVerify: 1 };
+  }));
 
-    scope.post('/user/photo/verify', imageRoute((member, upload) => {
-      member.profile.photoVerify = 1;
-      member.profile.verifySelfie = upload.attachId;
-      return { photoVerify: 1 };
-    }));
-
-    scope.post('/photo', async (req, reply) => {
-      const member = requireMember(ctx, req, reply);
-      if (!member) return reply;
-      try {
-        const { bytes, fields } = await readForm(req);
-        const extension = path.extname(fields.filename ?? '').toLowerCase();
-        const contentType = AUDIO_TYPES[extension];
-        if (!contentType) return refuse('000400', 'This file is not a voice recording');
-        const duration = Number(fields.duration);
-        if (!Number.isFinite(duration) || duration < 0) return refuse('000400', 'The length of the recording is missing');
-        const upload = keep(req, member, bytes!, contentType, extension, fields.filename);
-        return ok({ attachId: upload.attachId, url: upload.url, duration });
-      } catch (err) {
-        if (err instanceof UploadRefused) return refuse('000400', err.message);
-        throw err;
-      }
-    });
+  app.post('/photo', async (req, reply) => {
+    const member = requireMember(ctx, req, reply);
+    if (!member) return reply;
+    try {
+      const { bytes, fields } = await readForm(req);
+      const extension = path.extname(fields.filename ?? '').toLowerCase();
+      const contentType = AUDIO_TYPES[extension];
+      if (!contentType) return refuse('000400', 'This file is not a voice recording');
+      const duration = Number(fields.duration);
+      if (!Number.isFinite(duration) || duration < 0) return refuse('000400', 'The length of the recording is missing');
+      const upload = keep(req, member, bytes!, contentType, extension, fields.filename);
+      return ok({ attachId: upload.attachId, url: upload.url, duration });
+    } catch (err) {
+      if (err instanceof UploadRefused) return refuse('000400', err.message);
+      throw err;
+    }
   });
 
   app.get('/uploads/:file', async (req, reply) => {

@@ -85,6 +85,12 @@ describe('profiles', () => {
     expect(relationsOf(standin.ctx).visits.get(b.who.userId)).toBeUndefined();
   });
 
+  it('log out ends the credential it was made with', async () => {
+    const me = member();
+    expect((await me.call('PUT', 'user/logout')).rspCode).toBe('000000');
+    expect(await me.call('GET', 'search/filter')).toMatchObject({ code: 10011 });
+  });
+
   it('asks for a new credential without a valid bearer', async () => {
     const res = await fetch(`${standin.url}/search/filter`);
     expect(await res.json()).toMatchObject({ code: 10011 });

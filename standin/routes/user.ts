@@ -373,6 +373,13 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     return ok(null);
   }));
 
+  app.put('/user/logout', asMember(ctx, (me, req) => {
+    ctx.revokeBearer(req.headers.authorization);
+    // No more pushes to the phone of a member who left it.
+    rel().deviceTokens.delete(me.userId);
+    return ok(null);
+  }));
+
   app.post('/user/device/token', asMember(ctx, (me, req) => {
     const fields = bodyOf(req);
     const deviceToken = typeof fields.deviceToken === 'string' ? fields.deviceToken.trim() : '';
