@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deleteToken, restful } from '../services/restful';
 import { globals } from '../services/globals';
+import { RequestError } from '../platform/http';
 import { usrActions } from './user';
 import type { StoreAction } from '../store/types';
 
 vi.mock('../services/restful', () => ({
   restful: { get: vi.fn(), post: vi.fn(), put: vi.fn(), delete: vi.fn() },
   deleteToken: vi.fn(),
+  NO_CREDENTIAL: 3,
 }));
 
 type Method = 'get' | 'post' | 'put' | 'delete';
@@ -85,14 +87,15 @@ describe('user creators', () => {
   });
 
   it.each([
-    ['a refusal', { rspCode: '000401', rspMsg: 'Sign in' }],
-    ['no stored credential', { code: 3 }],
-    ['no network', Object.assign(new Error('The network has some problem, please try again later'), { code: 1 })],
-  ])('a status check failing with %s resets the user slice and passes the failure on', async (_name, failure) => {
+    ['a refusal', { rspCode: '000401', rspMsg: 'Sign in' }, {}],
+    ['no stored credential', { code: 3 }, {}],
+    ['no network (the member may still be signed in)', new RequestError(1, 'The network has some problem, please try again later'), { keepMemberData: true }],
+    ['a reply that is not JSON', new SyntaxError('Unexpected token <'), { keepMemberData: true }],
+  ])('a status check failing with %s resets the user slice and passes the failure on', async (_name, failure, mark) => {
     fake.get.mockRejectedValue(failure);
     const { settled, dispatched } = run(usrActions.qz_checkLogin());
     await expect(settled).rejects.toBe(failure);
-    expect(dispatched).toEqual([{ type: 'QZ_INIT_USER_INFO' }]);
+    expect(dispatched).toEqual([{ type: 'QZ_INIT_USER_INFO', ...mark }]);
   });
 
   it('sign-up and the push token go the Android way on Android', async () => {

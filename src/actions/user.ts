@@ -1,4 +1,4 @@
-import { deleteToken, restful } from '../services/restful';
+import { deleteToken, NO_CREDENTIAL, restful } from '../services/restful';
 import { globals } from '../services/globals';
 import { UserActionTypes as T, type MatchPreference, type UserProfile } from '../store/user';
 import type { AppThunk, StoreAction } from '../store/types';
@@ -82,6 +82,11 @@ function call<R>(request: () => Promise<R>, onSuccess?: (payload: R, dispatch: (
     });
 }
 
+function nobodySignedIn(failure: unknown): boolean {
+  if (typeof failure !== 'object' || failure === null || failure instanceof Error) return false;
+  return 'rspCode' in failure || (failure as { code?: unknown }).code === NO_CREDENTIAL;
+}
+
 export function qz_checkLogin(): AppThunk<Promise<Payload>> {
   return (dispatch) =>
     restful.get<Payload>({ url: 'user/login/status' }).then(
@@ -91,7 +96,9 @@ export function qz_checkLogin(): AppThunk<Promise<Payload>> {
         return payload;
       },
       (failure: unknown) => {
-        dispatch({ type: T.QZ_INIT_USER_INFO });
+        // The user slice resets either way; only a server that answered
+        // (a refusal, or no credential to ask with) says nobody is signed in.
+        dispatch(nobodySignedIn(failure) ? { type: T.QZ_INIT_USER_INFO } : { type: T.QZ_INIT_USER_INFO, keepMemberData: true });
         throw failure;
       },
     );

@@ -209,6 +209,17 @@ describe('a member who leaves', () => {
     expect(saved).toEqual(initial);
   });
 
+  it('is not assumed when the status check could not reach the server: only the user slice resets', async () => {
+    const { storage, letReadThrough } = deviceStore(savedEntry(savedMember));
+    const appStore = createAppStore({ storage });
+    await restored(appStore, letReadThrough);
+    const before = appStore.getState();
+    appStore.dispatch({ type: 'QZ_INIT_USER_INFO', keepMemberData: true });
+    const after = appStore.getState();
+    expect(after.user).toEqual(userInitial);
+    for (const key of ['setting', 'connection', 'discover', 'message', 'cacheFile', 'groupChat', 'qa', 'feed'] as const) expect(after[key]).toBe(before[key]);
+  });
+
   it('before the restore lands keeps the restore from bringing their data back', async () => {
     const { storage, items, letReadThrough } = deviceStore(savedEntry(savedMember));
     const appStore = createAppStore({ storage });

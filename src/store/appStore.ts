@@ -12,9 +12,9 @@ import groupChat from './groupChat';
 import qa from './qa';
 import feed from './feed';
 import { isRecord, overlayOnRestore } from './restore';
-import { MEMBER_LEFT_TYPES, RESTORE, type AppDispatch, type RootState, type StoreAction } from './types';
+import { MEMBER_LEFT_TYPES, memberLeft, RESTORE, type AppDispatch, type RootState, type StoreAction } from './types';
 
-export { MEMBER_LEFT_TYPES, RESTORE };
+export { MEMBER_LEFT_TYPES, memberLeft, RESTORE };
 export type { AppDispatch, AppThunk, RootState, StoreAction } from './types';
 
 /** The one saved entry: key prefix and key together make "mirevo:mirevo:". */
@@ -54,7 +54,7 @@ export function createRootReducer(): Reducer<RootState, StoreAction> {
   let restored = false;
   let leftBeforeRestore = false;
   return (state, action) => {
-    if (MEMBER_LEFT_TYPES.includes(action.type)) {
+    if (memberLeft(action)) {
       if (!restored) leftBeforeRestore = true;
       return initial();
     }

@@ -41,6 +41,13 @@ export interface RestoreAction {
  */
 export const MEMBER_LEFT_TYPES: readonly string[] = ['QZ_INIT_USER_INFO', 'QZ_DELETE_ACCOUNT'];
 
+/**
+ * Whether an action means the member left. A user-slice reset marked
+ * `keepMemberData` (a status check that could not reach the server) resets
+ * that slice only.
+ */
+export const memberLeft = (action: StoreAction): boolean => MEMBER_LEFT_TYPES.includes(action.type) && !action.keepMemberData;
+
 export interface RootState {
   user: ReturnType<typeof user>;
   setting: ReturnType<typeof setting>;
