@@ -18,11 +18,12 @@ export interface PageStripProps {
   scrollEnabled?: boolean;
   removeClippedSubviews?: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   ref?: Ref<PageStripHandle>;
 }
 
 /** Pages side by side in a horizontal paging scroll view, each as wide as the strip. */
-export function PageStrip({ count, page, renderPage, onSwipeTo, onScrollValue, scrollEnabled = true, removeClippedSubviews, style, ref }: PageStripProps) {
+export function PageStrip({ count, page, renderPage, onSwipeTo, onScrollValue, scrollEnabled = true, removeClippedSubviews, style, testID, ref }: PageStripProps) {
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const scroller = useRef<ScrollView>(null);
   const latest = useRef({ page, width, onSwipeTo });
@@ -57,6 +58,7 @@ export function PageStrip({ count, page, renderPage, onSwipeTo, onScrollValue, s
     <View style={[styles.strip, style]} onLayout={onLayout}>
       <ScrollView
         ref={scroller}
+        testID={testID}
         horizontal
         pagingEnabled
         bounces={false}

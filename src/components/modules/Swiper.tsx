@@ -78,7 +78,7 @@ export function Swiper(props: SwiperProps) {
 
   return (
     <View style={[styles.box, style]}>
-      <PageStrip ref={strip} count={total} page={current} renderPage={(i) => pages[i]} onSwipeTo={onSwipeTo} scrollEnabled={scrollEnabled} removeClippedSubviews={removeClippedSubviews} />
+      <PageStrip ref={strip} testID="swiper-pages" count={total} page={current} renderPage={(i) => pages[i]} onSwipeTo={onSwipeTo} scrollEnabled={scrollEnabled} removeClippedSubviews={removeClippedSubviews} />
       {showsPagination && total > 1
         ? renderPagination
           ? renderPagination(current, total)
