@@ -1,9 +1,11 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import fastifyMultipart from '@fastify/multipart';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { StandinContext, type Fault } from './context';
 import { seedDemo } from './seed';
+import { attachSocket } from './socket';
 import * as auth from './routes/auth';
 import * as user from './routes/user';
 import * as uploads from './routes/uploads';
@@ -39,6 +41,7 @@ const routeModules = [auth, user, uploads, connection, discover, setting, words,
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const ctx = new StandinContext(options.testControls ?? false);
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  attachSocket(app, ctx);
 
   // The app is served from the same origin in npm start; CORS covers a build
   // pointed at another port.
@@ -62,6 +65,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       });
     }
   });
+
+  // The app's GET and DELETE carry a form Content-Type with no body; the
+  // fields are in the query.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+
+  // Multipart forms: the credential refresh ("/auth") and the uploads.
+  await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 4 } });
 
   if (ctx.testControls) registerTestControls(app, ctx);
   for (const mod of routeModules) mod.register(app, ctx);
