@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp } from './browser';
 import { contrastOf } from './pixels';
+import { auditPage } from './a11y';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -45,6 +46,7 @@ describe('light and dark colour sets', () => {
     const body = await contrastOf(page, page.getByText('signUp/index'));
     expect(body.background).toEqual(background[colorScheme]);
     expect(body.ratio).toBeGreaterThan(4.5);
+    expect(await auditPage(page)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
