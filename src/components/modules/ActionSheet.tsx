@@ -65,7 +65,7 @@ export interface ActionSheetProps {
 }
 
 /** The kit's menu rising from the bottom: options, then the cancelling option. */
-export function ActionSheet({ options, cancelButtonIndex, title, message, onPress = () => {}, ref }: ActionSheetProps) {
+export default function ActionSheet({ options, cancelButtonIndex, title, message, onPress = () => {}, ref }: ActionSheetProps) {
   const dark = useColorMode() === 'dark';
   const set = dark ? actionSheetStylesDark : actionSheetStylesLight;
   const [visible, setVisible] = useState(false);

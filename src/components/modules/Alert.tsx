@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import Text from './Text';
 import { usePageContext } from '../../app/pageContext';
 import type { Dialog } from '../../app/PageWrapper';
-import { BigButton, Button } from './kitStandIn';
+import BigButton from './BigButton';
+import Button from './Button';
 
 export interface AlertButtonEntry {
   text: string;
@@ -50,7 +51,7 @@ export interface AlertProps {
   dialog: Dialog;
 }
 
-export function Alert({ msg = '', buttonList = [] }: AlertProps) {
+export default function Alert({ msg = '', buttonList = [] }: AlertProps) {
   return (
     <AlertFrame buttonList={buttonList}>
       <View style={styles.body}>{msg !== '' ? <Text style={styles.msg}>{msg}</Text> : null}</View>

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DateWheel } from '../../platform/datePicker';
-import { DialogView } from './DialogView';
+import DialogView from './DialogView';
 import { colorDark } from './Theme';
 import { useColorMode } from './colorMode';
 import type { Dialog } from '../../app/PageWrapper';
@@ -17,7 +17,7 @@ export interface BirthdayPickerProps {
 }
 
 /** The iOS birthday wheel for the page's bottom sheet (Android forms open the platform's date dialog). */
-export function BirthdayPicker({ value = defaultBirthday, onChange = () => {}, dialog }: BirthdayPickerProps) {
+export default function BirthdayPicker({ value = defaultBirthday, onChange = () => {}, dialog }: BirthdayPickerProps) {
   const dark = useColorMode() === 'dark';
   const limits = birthdayLimits();
   // A date outside the limits (the default lies after the latest) starts on the nearest one.

@@ -1,11 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { imageAsset } from '../../platform/imageAsset';
 import Text from './Text';
 import { color, colorDark, themeColor } from './Theme';
 import { useColorMode } from './colorMode';
-import { Button } from './kitStandIn';
-import tick from './images/Checkbox/selected.png';
+import Button from './Button';
+import { checkboxSelected } from './images';
 
 export interface CheckRowProps {
   label?: string;
@@ -17,10 +16,8 @@ export interface CheckRowProps {
   onChange?: (checked: boolean) => void;
 }
 
-export const tickImage = imageAsset(tick);
-
 /** One selectable row of a bottom-sheet panel. */
-export function CheckRow({ label = 'label', checked = false, isFirst = false, disabled = false, onChange = () => {} }: CheckRowProps) {
+export default function CheckRow({ label = 'label', checked = false, isFirst = false, disabled = false, onChange = () => {} }: CheckRowProps) {
   const dark = useColorMode() === 'dark';
   const labelColor = checked ? themeColor : dark ? colorDark.textColorName : color.colorPopupItem;
   return (
@@ -33,7 +30,7 @@ export function CheckRow({ label = 'label', checked = false, isFirst = false, di
       accessibilityLabel={label}
     >
       <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
-      <View style={styles.tickPlace}>{checked ? <Image source={tickImage} style={styles.tick} accessibilityIgnoresInvertColors /> : null}</View>
+      <View style={styles.tickPlace}>{checked ? <Image source={checkboxSelected} style={styles.tick} accessibilityIgnoresInvertColors /> : null}</View>
     </Button>
   );
 }

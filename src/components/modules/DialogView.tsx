@@ -4,7 +4,7 @@ import { globals } from '../../services/globals';
 import Text from './Text';
 import { color, colorDark, themeColor } from './Theme';
 import { useColorMode } from './colorMode';
-import { Button } from './kitStandIn';
+import Button from './Button';
 
 export interface DialogViewProps {
   /** A single blank still draws the title row (the pickers use that). */
@@ -15,7 +15,7 @@ export interface DialogViewProps {
 }
 
 /** The panel a picker lays into the page's bottom sheet: a title row with an action, then the body. */
-export function DialogView({ title = '', btnText = '', onPress = () => {}, children }: DialogViewProps) {
+export default function DialogView({ title = '', btnText = '', onPress = () => {}, children }: DialogViewProps) {
   const dark = useColorMode() === 'dark';
   const hasTitleRow = title !== '' || btnText !== '';
   return (

@@ -1,11 +1,10 @@
 import React, { type ReactNode, type Ref } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { imageAsset } from '../../platform/imageAsset';
 import Text from './Text';
 import { color, themeColor } from './Theme';
-import { Button } from './kitStandIn';
-import { ScrollTabView, tabPages, type ScrollTabViewHandle, type ScrollTabViewProps, type TabBarProps } from './ScrollTabView';
-import indicator from './images/tabIndicator.png';
+import Button from './Button';
+import ScrollTabView, { tabPages, type ScrollTabViewHandle, type ScrollTabViewProps, type TabBarProps } from './ScrollTabView';
+import { tabIndicator } from './images';
 
 export interface HeaderScrollTabViewProps extends Omit<ScrollTabViewProps, 'tabBarPosition' | 'renderTabBar' | 'onChangeTab' | 'locked' | 'scrollWithoutAnimation'> {
   /** After each page change, with the shown page's tabData and its index. */
@@ -14,10 +13,8 @@ export interface HeaderScrollTabViewProps extends Omit<ScrollTabViewProps, 'tabB
   ref?: Ref<ScrollTabViewHandle>;
 }
 
-const indicatorImage = imageAsset(indicator);
-
 /** A locked container with a grey text tab bar that reports the data of the page shown. */
-export function HeaderScrollTabView({ onChange = () => {}, onScroll = () => {}, children, style, ref, ...rest }: HeaderScrollTabViewProps) {
+export default function HeaderScrollTabView({ onChange = () => {}, onScroll = () => {}, children, style, ref, ...rest }: HeaderScrollTabViewProps) {
   const pages = tabPages(children) as React.ReactElement<{ tabLabel?: unknown; tabData?: unknown }>[];
   if (pages.length === 0) return null;
   const renderTabBar = ({ goToPage, activeTab, tabs }: TabBarProps) => (
@@ -25,7 +22,7 @@ export function HeaderScrollTabView({ onChange = () => {}, onScroll = () => {}, 
       {tabs.map((label, i) => (
         <Button key={i} style={styles.tab} onPress={() => goToPage(i)} accessibilityRole="tab" accessibilityState={{ selected: i === activeTab }} accessibilityLabel={String(label ?? '')}>
           <Text style={[styles.label, i === activeTab ? { color: themeColor } : null]}>{String(label ?? '')}</Text>
-          {i === activeTab ? <Image source={indicatorImage} style={styles.indicator} accessibilityIgnoresInvertColors /> : null}
+          {i === activeTab ? <Image source={tabIndicator} style={styles.indicator} accessibilityIgnoresInvertColors /> : null}
         </Button>
       ))}
     </View>

@@ -6,7 +6,7 @@ export interface ImageProps extends PlatformImageProps {
 }
 
 /** The platform image; with children, a clipping box with the image stretched behind them. */
-export function Image({ children, style, source, resizeMode, ...rest }: ImageProps) {
+export default function Image({ children, style, source, resizeMode, ...rest }: ImageProps) {
   if (children === undefined || children === null || children === false) {
     return <PlatformImage {...rest} source={source} resizeMode={resizeMode} style={style} />;
   }

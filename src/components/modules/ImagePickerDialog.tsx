@@ -1,7 +1,7 @@
 import React from 'react';
 import type { Dialog } from '../../app/PageWrapper';
-import { CheckRow } from './CheckRow';
-import { DialogView } from './DialogView';
+import CheckRow from './CheckRow';
+import DialogView from './DialogView';
 import { ImagePicker, type PickedPhoto } from './ImagePicker';
 
 export interface ImagePickerDialogProps {
@@ -11,7 +11,7 @@ export interface ImagePickerDialogProps {
 }
 
 /** A bottom-sheet body offering the library and the camera; a failed or cancelled pick leaves it open. */
-export function ImagePickerDialog({ onOk = () => {}, dialog }: ImagePickerDialogProps) {
+export default function ImagePickerDialog({ onOk = () => {}, dialog }: ImagePickerDialogProps) {
   const take = (pick: () => Promise<PickedPhoto[]>) => {
     pick().then(
       (photos) => {

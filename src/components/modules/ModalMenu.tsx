@@ -4,7 +4,9 @@ import { globals } from '../../services/globals';
 import Text from './Text';
 import { color, colorDark, themeColor } from './Theme';
 import { useColorMode } from './colorMode';
-import { Button, Header, IOSTop } from './kitStandIn';
+import Button from './Button';
+import Header from './Header';
+import IOSTop from './IOSTop';
 
 export interface ModalMenuRow {
   image?: ImageSourcePropType;
@@ -22,7 +24,7 @@ export interface ModalMenuProps {
 }
 
 /** The drop-down under the header at the right; the screen shows and hides its overlay. */
-export function ModalMenu({ menuList = [], value, onCancel = () => {} }: ModalMenuProps) {
+export default function ModalMenu({ menuList = [], value, onCancel = () => {} }: ModalMenuProps) {
   const dark = useColorMode() === 'dark';
   const top = (globals.isIos ? IOSTop.height : 0) + Header.height + 5;
   return (

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Text from './Text';
 import { color, colorDark, themeColor } from './Theme';
 import { useColorMode } from './colorMode';
-import { Button } from './kitStandIn';
+import Button from './Button';
 
 export interface ModalViewProps {
   title?: string;
@@ -17,7 +17,7 @@ export interface ModalViewProps {
 }
 
 /** A centred confirmation card over a half-dark backdrop; the screen shows and hides it. */
-export function ModalView({ title = '', text = '', btnText = '', onConfirm = () => {}, onCancel, children }: ModalViewProps) {
+export default function ModalView({ title = '', text = '', btnText = '', onConfirm = () => {}, onCancel, children }: ModalViewProps) {
   const dark = useColorMode() === 'dark';
   return (
     <View style={styles.backdrop}>

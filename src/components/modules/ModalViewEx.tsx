@@ -3,7 +3,7 @@ import { Image, Modal, StyleSheet, View, type ImageSourcePropType } from 'react-
 import Text from './Text';
 import { color, colorDark, themeColor } from './Theme';
 import { useColorMode } from './colorMode';
-import { Button } from './kitStandIn';
+import Button from './Button';
 
 export interface ModalViewExButton {
   text: string;
@@ -24,7 +24,7 @@ export interface ModalViewExProps {
 }
 
 /** A dialog card in a modal overlay of its own, shown while `show` is true; no button hides it. */
-export function ModalViewEx({ show = false, source, title = '', text = '', btnList = [], onConfirm, onRequestClose = () => {} }: ModalViewExProps) {
+export default function ModalViewEx({ show = false, source, title = '', text = '', btnList = [], onConfirm, onRequestClose = () => {} }: ModalViewExProps) {
   const dark = useColorMode() === 'dark';
   const cardColor = dark ? colorDark.thirdBg : color.bg;
   const buttons: ModalViewExButton[] = btnList.length > 0 ? btnList : [{ text: 'Confirm', onPress: onConfirm }];

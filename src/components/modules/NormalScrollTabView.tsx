@@ -5,8 +5,8 @@ import type { RootState } from '../../store/types';
 import Text from './Text';
 import { color, colorDark, fontFamily, margin, themeColor } from './Theme';
 import { useColorMode } from './colorMode';
-import { Button } from './kitStandIn';
-import { ScrollTabView, tabPages, type ChangeTabRecord, type ScrollTabViewHandle, type ScrollTabViewProps, type TabBarProps } from './ScrollTabView';
+import Button from './Button';
+import ScrollTabView, { tabPages, type ChangeTabRecord, type ScrollTabViewHandle, type ScrollTabViewProps, type TabBarProps } from './ScrollTabView';
 
 export interface NormalScrollTabViewProps extends Omit<ScrollTabViewProps, 'tabBarPosition' | 'renderTabBar' | 'onChangeTab'> {
   /** Normal mode: every page change with {i, from}. Button mode: the pressed tab's index. */
@@ -22,7 +22,7 @@ export interface NormalScrollTabViewProps extends Omit<ScrollTabViewProps, 'tabB
 }
 
 /** Tab pages with the kit's text tab bar at the top. */
-export function NormalScrollTabView({ onChange = () => {}, showTabHeader = true, tabLocked = false, dotNumbers: _dotNumbers, children, ref, ...rest }: NormalScrollTabViewProps) {
+export default function NormalScrollTabView({ onChange = () => {}, showTabHeader = true, tabLocked = false, dotNumbers: _dotNumbers, children, ref, ...rest }: NormalScrollTabViewProps) {
   const dark = useColorMode() === 'dark';
   const groupMsgChat = useSelector((state: RootState) => state.groupChat?.groupMsgChat ?? 0);
   if (tabPages(children).length === 0) return null;

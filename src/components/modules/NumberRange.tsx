@@ -21,7 +21,7 @@ export interface NumberRangeProps {
 const entries = (values: number[]) => values.map((n) => ({ label: String(n), value: n }));
 
 /** Two wheels for a range of whole numbers (the wanted ages); the whole content of the bottom sheet. */
-export function NumberRange({ startValue = 18, endValue = 99, selectedStartValue = 18, selectedEndValue = 99, onChange = () => {} }: NumberRangeProps) {
+export default function NumberRange({ startValue = 18, endValue = 99, selectedStartValue = 18, selectedEndValue = 99, onChange = () => {} }: NumberRangeProps) {
   const dark = useColorMode() === 'dark';
   const [range, setRange] = useState<NumberRangeValue>({ start: selectedStartValue, end: selectedEndValue });
   const apply = (next: NumberRangeValue) => {

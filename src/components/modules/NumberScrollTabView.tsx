@@ -3,23 +3,13 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../store/types';
 import { globals } from '../../services/globals';
-import { imageAsset } from '../../platform/imageAsset';
 import Text from './Text';
 import { color, colorDark, fontFamily, themeColor } from './Theme';
 import { useColorMode } from './colorMode';
-import { Button } from './kitStandIn';
-import { ScrollTabView, tabPages, type ChangeTabRecord, type ScrollTabViewHandle, type ScrollTabViewProps, type TabBarProps } from './ScrollTabView';
+import Button from './Button';
+import ScrollTabView, { tabPages, type ChangeTabRecord, type ScrollTabViewHandle, type ScrollTabViewProps, type TabBarProps } from './ScrollTabView';
 import { chatBadge, countShift } from './chatBadge';
-import feed from '../../images/common/feed.png';
-import feedSelected from '../../images/common/feedSelected.png';
-import qa from '../../images/common/qa.png';
-import qaSelected from '../../images/common/qaselected.png';
-import discover from '../../images/common/discover.png';
-import discoverSelected from '../../images/common/discoverSelected.png';
-import message from '../../images/common/message.png';
-import messageSelected from '../../images/common/messageSelected.png';
-import me from '../../images/common/me.png';
-import meSelected from '../../images/common/meSelected.png';
+import { discover, discoverSelected, feed, feedSelected, me, meSelected, message, messageSelected, qa, qaselected } from '../../images/common';
 
 /** A tab label: a text, or a text with a count that moves the tab's content. */
 export type NumberTabLabel = string | { text?: string; count?: number };
@@ -32,12 +22,12 @@ export interface NumberScrollTabViewProps extends Omit<ScrollTabViewProps, 'rend
 
 const CHAT_TAB = 3;
 const icons = [
-  [feedSelected, feed],
-  [qaSelected, qa],
-  [discoverSelected, discover],
-  [messageSelected, message],
-  [meSelected, me],
-].map(([selected, plain]) => ({ selected: imageAsset(selected), plain: imageAsset(plain) }));
+  { selected: feedSelected, plain: feed },
+  { selected: qaselected, plain: qa },
+  { selected: discoverSelected, plain: discover },
+  { selected: messageSelected, plain: message },
+  { selected: meSelected, plain: me },
+];
 // The home page's tabs carry no text: screen readers get these names.
 const spokenNames = ['Feed', 'Questions', 'Discover', 'Chat', 'Me'];
 
@@ -55,7 +45,7 @@ function ChatBadge() {
 }
 
 /** The home page's pages behind a bar of icon tabs, with the unread badge on the chat tab. */
-export function NumberScrollTabView({ onChange = () => {}, onScroll = () => {}, children, ref, ...rest }: NumberScrollTabViewProps) {
+export default function NumberScrollTabView({ onChange = () => {}, onScroll = () => {}, children, ref, ...rest }: NumberScrollTabViewProps) {
   const dark = useColorMode() === 'dark';
   const msgChat = useSelector((state: RootState) => state.message?.msgChat);
   if (tabPages(children).length === 0) return null;

@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { globals } from '../../services/globals';
 import { ValuePicker } from '../../platform/valuePicker';
-import { CheckRow } from './CheckRow';
-import { DialogView } from './DialogView';
+import CheckRow from './CheckRow';
+import DialogView from './DialogView';
 import { color, colorDark } from './Theme';
 import { useColorMode } from './colorMode';
 import type { Dialog } from '../../app/PageWrapper';
@@ -33,7 +33,7 @@ interface MultipleChoiceProps extends CommonProps {
 export type OptionPickerProps = SingleChoiceProps | MultipleChoiceProps;
 
 /** A choice from an option list, for the page's bottom sheet; built anew for each opening. */
-export function OptionPicker(props: OptionPickerProps) {
+export default function OptionPicker(props: OptionPickerProps) {
   const { list = [], values = -1, multi = false, onChange = () => {}, dialog } = props;
   const dark = useColorMode() === 'dark';
   const [working, setWorking] = useState<OptionWorkingValue>(() => (multi ? [...(Array.isArray(values) ? values : [])] : typeof values === 'number' ? values : -1));

@@ -23,7 +23,7 @@ export interface PageStripProps {
 }
 
 /** Pages side by side in a horizontal paging scroll view, each as wide as the strip. */
-export function PageStrip({ count, page, renderPage, onSwipeTo, onScrollValue, scrollEnabled = true, removeClippedSubviews, style, testID, ref }: PageStripProps) {
+export default function PageStrip({ count, page, renderPage, onSwipeTo, onScrollValue, scrollEnabled = true, removeClippedSubviews, style, testID, ref }: PageStripProps) {
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const scroller = useRef<ScrollView>(null);
   const latest = useRef({ page, width, onSwipeTo });

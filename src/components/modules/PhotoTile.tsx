@@ -2,8 +2,8 @@ import React, { useRef } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { color, colorDark, themeColor } from './Theme';
 import { useColorMode } from './colorMode';
-import { Button } from './kitStandIn';
-import { ActionSheet, type ActionSheetHandle } from './ActionSheet';
+import Button from './Button';
+import ActionSheet, { type ActionSheetHandle } from './ActionSheet';
 import { fill } from './layout';
 
 export interface PhotoTileProps {
@@ -18,7 +18,7 @@ export interface PhotoTileProps {
 }
 
 /** A square thumbnail button of an attached photo. */
-export function PhotoTile({ img = '', loading = false, onClick = () => {}, onDelete = () => {}, style }: PhotoTileProps) {
+export default function PhotoTile({ img = '', loading = false, onClick = () => {}, onDelete = () => {}, style }: PhotoTileProps) {
   const dark = useColorMode() === 'dark';
   const sheet = useRef<ActionSheetHandle>(null);
   const press = () => {

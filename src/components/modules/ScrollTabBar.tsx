@@ -1,6 +1,6 @@
 import React, { Children, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button } from './kitStandIn';
+import Button from './Button';
 
 export interface ScrollTabBarProps {
   goToPage?: (page: number) => void;
@@ -14,7 +14,7 @@ export interface ScrollTabBarProps {
 }
 
 /** A plain row of buttons that switch pages. */
-export function ScrollTabBar({ goToPage = () => {}, activeTab = 0, tapOpacity = 1, style, children }: ScrollTabBarProps) {
+export default function ScrollTabBar({ goToPage = () => {}, activeTab = 0, tapOpacity = 1, style, children }: ScrollTabBarProps) {
   return (
     <View style={[styles.row, style]} accessibilityRole="tablist">
       {Children.toArray(children).map((child, i) => (

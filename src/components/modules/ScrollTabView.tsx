@@ -2,7 +2,7 @@ import React, { Children, isValidElement, useEffect, useImperativeHandle, useRef
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { color, colorDark } from './Theme';
 import { useColorMode } from './colorMode';
-import { PageStrip, type PageStripHandle } from './PageStrip';
+import PageStrip, { type PageStripHandle } from './PageStrip';
 
 /** A page change: the new page and the one before. */
 export interface ChangeTabRecord {
@@ -52,7 +52,7 @@ export function tabPages(children: ReactNode): ReactElement<{ tabLabel?: unknown
 }
 
 /** Pages side by side behind a tab bar; every tab container of the kit is built on it. */
-export function ScrollTabView({
+export default function ScrollTabView({
   tabBarPosition = 'top',
   initialPage = 0,
   page = -1,

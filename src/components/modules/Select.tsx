@@ -3,8 +3,8 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import Text from './Text';
 import { themeColor } from './Theme';
 import type { Dialog } from '../../app/PageWrapper';
-import { Button } from './kitStandIn';
-import { tickImage } from './CheckRow';
+import Button from './Button';
+import { checkboxSelected } from './images';
 import { pressOption } from './selectLogic';
 
 export interface SelectOption {
@@ -26,7 +26,7 @@ export interface SelectProps {
 }
 
 /** A choice list by index for the page's bottom sheet; reads its options once, when created. */
-export function Select({ options = [], selected = [], multi = false, title = '', onChangeButtonText = 'Ok', onChange, dialog }: SelectProps) {
+export default function Select({ options = [], selected = [], multi = false, title = '', onChangeButtonText = 'Ok', onChange, dialog }: SelectProps) {
   const [list] = useState(options);
   const [chosen, setChosen] = useState(() => [...selected]);
   const report = (indexes: number[]) => {
@@ -65,7 +65,7 @@ export function Select({ options = [], selected = [], multi = false, title = '',
               <Text style={[styles.label, isChosen ? styles.labelChosen : null]} numberOfLines={1}>
                 {option.label}
               </Text>
-              {isChosen ? <Image source={tickImage} style={styles.tick} accessibilityIgnoresInvertColors /> : null}
+              {isChosen ? <Image source={checkboxSelected} style={styles.tick} accessibilityIgnoresInvertColors /> : null}
             </Button>
           );
         })}

@@ -1,11 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { imageAsset } from '../../platform/imageAsset';
 import Text from './Text';
 import { color, colorDark } from './Theme';
 import { useColorMode } from './colorMode';
-import { Button } from './kitStandIn';
-import arrowRight from '../../images/common/arrowRight.png';
+import Button from './Button';
+import { arrowRight } from '../../images/common';
 
 export interface SelectRowProps {
   /** The field's label, at the left. */
@@ -19,10 +18,8 @@ export interface SelectRowProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const arrow = imageAsset(arrowRight);
-
 /** One field of a profile form; a press opens its picker. */
-export function SelectRow({ placeholder = '', text = '', onPress = () => {}, atLast = false, style }: SelectRowProps) {
+export default function SelectRow({ placeholder = '', text = '', onPress = () => {}, atLast = false, style }: SelectRowProps) {
   const dark = useColorMode() === 'dark';
   return (
     <View style={[styles.outer, { backgroundColor: dark ? colorDark.bg : '#ffffff' }, style]}>
@@ -39,7 +36,7 @@ export function SelectRow({ placeholder = '', text = '', onPress = () => {}, atL
               {text}
             </Text>
           ) : null}
-          <Image source={arrow} style={styles.arrow} accessibilityIgnoresInvertColors />
+          <Image source={arrowRight} style={styles.arrow} accessibilityIgnoresInvertColors />
         </View>
       </Button>
     </View>

@@ -1,7 +1,7 @@
 import React, { Children, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { themeColor } from './Theme';
-import { PageStrip, type PageStripHandle } from './PageStrip';
+import PageStrip, { type PageStripHandle } from './PageStrip';
 
 export interface SwiperProps {
   children?: ReactNode;
@@ -29,7 +29,7 @@ const kitActiveDot = <View style={{ width: 4, height: 14, backgroundColor: theme
 const kitPagination: ViewStyle = { right: 10, bottom: 9, left: undefined, top: undefined };
 
 /** The kit's page swiper: bar-shaped dots at the bottom right; the caller's settings win. */
-export function Swiper(props: SwiperProps) {
+export default function Swiper(props: SwiperProps) {
   const {
     children,
     index = 0,

@@ -39,7 +39,7 @@ export function ListFooter({ state }: { state: FooterState }) {
 }
 
 /** The kit's paged list: pull-to-refresh, a call for the next page near the end, a footer and an empty view. */
-export function WFlatList<T>(props: WFlatListProps<T>) {
+export default function WFlatList<T>(props: WFlatListProps<T>) {
   const {
     data,
     onLoadMore = () => {},

@@ -41,7 +41,7 @@ export interface WListViewProps<Row> extends Omit<ScrollViewProps, 'refreshContr
 const END_DISTANCE = 200;
 
 /** The paged list on a plain scroll view driven by a data source; every row stays drawn. */
-export function WListView<Row>(props: WListViewProps<Row>) {
+export default function WListView<Row>(props: WListViewProps<Row>) {
   const { dataSource, renderRow = () => null, onLoadMore = () => {}, onEmptyRender, isLastPage = false, refreshing = false, onRefresh = () => {}, renderFooterCount = 10, limit: _limit, onScroll, ...scrollProps } = props;
   const count = dataSource.getRowCount();
   const askedAt = useRef(-1);

@@ -2,12 +2,12 @@ import React, { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { fakeDialog, renderWidget, restorePlatform, styleOf } from '../../../test/widgets';
-import { ModalView } from './ModalView';
-import { ModalViewEx } from './ModalViewEx';
-import { Alert } from './Alert';
-import { DialogView } from './DialogView';
-import { CheckRow } from './CheckRow';
-import { ActionSheet, actionSheetStylesLight, type ActionSheetHandle } from './ActionSheet';
+import ModalView from './ModalView';
+import ModalViewEx from './ModalViewEx';
+import Alert from './Alert';
+import DialogView from './DialogView';
+import CheckRow from './CheckRow';
+import ActionSheet, { actionSheetStylesLight, type ActionSheetHandle } from './ActionSheet';
 
 afterEach(restorePlatform);
 
@@ -129,7 +129,7 @@ describe('CheckRow', () => {
     );
     expect(styleOf(screen.getByText('A')).color).toBe('rgb(42, 130, 228)');
     expect(styleOf(screen.getByText('B')).color).toBe('rgb(80, 80, 80)');
-    const ruleOf = (name: string) => styleOf(screen.getByRole('checkbox', { name }).firstElementChild as Element).borderTopWidth;
+    const ruleOf = (name: string) => styleOf(screen.getByRole('checkbox', { name })).borderTopWidth;
     expect(ruleOf('A')).toBe('0px');
     expect(ruleOf('B')).not.toBe('0px');
   });

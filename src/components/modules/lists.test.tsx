@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { renderWidget, restorePlatform } from '../../../test/widgets';
-import { WFlatList, type WFlatListHandle } from './WFlatList';
-import { WListView } from './WListView';
+import WFlatList, { type WFlatListHandle } from './WFlatList';
+import WListView from './WListView';
 
 afterEach(restorePlatform);
 

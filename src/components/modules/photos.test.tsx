@@ -7,10 +7,11 @@ import { fakeDialog, renderWidget, restorePlatform, styleOf } from '../../../tes
 const picker = vi.hoisted(() => ({ launchImageLibrary: vi.fn(), launchCamera: vi.fn() }));
 vi.mock('./ImagePicker', () => ({ ImagePicker: picker }));
 
-import { Avatar, avatarPicture, maxBaseManIcon, maxBaseWomanIcon } from './Avatar';
-import { Image } from './Image';
-import { PhotoTile } from './PhotoTile';
-import { ImagePickerDialog } from './ImagePickerDialog';
+import Avatar, { avatarPicture } from './Avatar';
+import { maxBaseManIcon, maxBaseWomanIcon } from '../../images/common';
+import Image from './Image';
+import PhotoTile from './PhotoTile';
+import ImagePickerDialog from './ImagePickerDialog';
 
 afterEach(() => {
   restorePlatform();
@@ -126,7 +127,7 @@ describe('PhotoTile', () => {
 
   it('keeps the theme grey behind the photo whatever the caller styles', () => {
     renderWidget(<PhotoTile img="" style={{ backgroundColor: 'red', margin: 4 }} />, { mode: 'dark' });
-    const tile = screen.getByRole('button', { name: 'Photo' }).firstElementChild as Element;
+    const tile = screen.getByRole('button', { name: 'Photo' });
     expect(styleOf(tile).backgroundColor).toBe('rgb(0, 0, 0)');
     expect(styleOf(tile).width).toBe('80px');
   });

@@ -2,11 +2,11 @@ import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { fakeDialog, renderWidget, restorePlatform, setPlatform, styleOf } from '../../../test/widgets';
-import { OptionPicker, type OptionEntry } from './OptionPicker';
-import { BirthdayPicker } from './BirthdayPicker';
-import { NumberRange } from './NumberRange';
-import { Select } from './Select';
-import { SelectRow } from './SelectRow';
+import OptionPicker, { type OptionEntry } from './OptionPicker';
+import BirthdayPicker from './BirthdayPicker';
+import NumberRange from './NumberRange';
+import Select from './Select';
+import SelectRow from './SelectRow';
 import { birthdayLimits, DAY_MS } from './birthdayLimits';
 
 afterEach(restorePlatform);
@@ -255,8 +255,8 @@ describe('SelectRow', () => {
         <SelectRow placeholder="Height" atLast />
       </>,
     );
-    const age = screen.getByRole('button', { name: 'Age' }).firstElementChild as Element;
-    const height = screen.getByRole('button', { name: 'Height' }).firstElementChild as Element;
+    const age = screen.getByRole('button', { name: 'Age' });
+    const height = screen.getByRole('button', { name: 'Height' });
     expect(styleOf(age).borderBottomWidth).toBe('1px');
     expect(styleOf(height).borderBottomWidth).toBe('0px');
     expect(age.querySelectorAll('img').length + age.querySelectorAll('[style*="background-image"]').length).toBeGreaterThan(0);

@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Dimensions, Text, View } from 'react-native';
 import { renderWidget, restorePlatform, setPlatform, styleOf } from '../../../test/widgets';
-import { ScrollTabView, type ScrollTabViewHandle } from './ScrollTabView';
-import { NormalScrollTabView } from './NormalScrollTabView';
-import { HeaderScrollTabView } from './HeaderScrollTabView';
-import { ScrollTabBar } from './ScrollTabBar';
-import { NumberScrollTabView } from './NumberScrollTabView';
-import { Swiper } from './Swiper';
+import ScrollTabView, { type ScrollTabViewHandle } from './ScrollTabView';
+import NormalScrollTabView from './NormalScrollTabView';
+import HeaderScrollTabView from './HeaderScrollTabView';
+import ScrollTabBar from './ScrollTabBar';
+import NumberScrollTabView from './NumberScrollTabView';
+import Swiper from './Swiper';
 
 const BLUE = 'rgb(42, 130, 228)';
 /** A page of a container: its tab label and data are read by the container. */

@@ -1,16 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, type ImageResizeMode, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { imageAsset } from '../../../platform/imageAsset';
-import { Image } from '../Image';
-import { Button } from '../kitStandIn';
+import { asset } from '../../../images/asset';
+import { maxBaseManIcon, maxBaseWomanIcon } from '../../../images/common';
+import Image from '../Image';
+import Button from '../Button';
 import avatarDefault from './img/avatar_avatar.png';
-import manCover from '../../../images/common/maxBaseManIcon.png';
-import womanCover from '../../../images/common/maxBaseWomanIcon.png';
 
-/** The large default covers of a member without photos, by gender. */
-export const maxBaseManIcon = imageAsset(manCover);
-export const maxBaseWomanIcon = imageAsset(womanCover);
-const smallDefault = imageAsset(avatarDefault);
+const smallDefault = asset(avatarDefault);
 
 export interface AvatarProps {
   /** The member's picture; empty when there is none. */
@@ -33,7 +29,7 @@ export function avatarPicture(url: string, isMan: boolean, maxCover: boolean): {
 }
 
 /** A member's picture, with default pictures when there is none; pressable with `click`. */
-export function Avatar({ url = '', isMan = true, maxCover = false, click = false, onPress = () => {}, resizeMode = 'cover', style, children }: AvatarProps) {
+export default function Avatar({ url = '', isMan = true, maxCover = false, click = false, onPress = () => {}, resizeMode = 'cover', style, children }: AvatarProps) {
   const { source, own } = avatarPicture(url, isMan, maxCover);
   const fit: ImageResizeMode = own ? resizeMode : 'contain';
   const box = [styles.box, style];
