@@ -61,7 +61,7 @@ export function DateWheel({ value, minimumDate, maximumDate, onChange, textColor
 export function DateDialog({ value, minimumDate, maximumDate, onConfirm, onDismiss }: DateDialogProps) {
   const [date, setDate] = useState(() => clampDate(value, minimumDate, maximumDate));
   return (
-    <Modal transparent animationType="none" visible onRequestClose={onDismiss}>
+    <Modal transparent animationType="none" visible onRequestClose={onDismiss} {...({ accessibilityLabel: 'Date' } as object)}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Close" />
         <View style={styles.card} accessibilityRole="none" accessibilityViewIsModal>

@@ -2,7 +2,7 @@ import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } fro
 import { Animated, Easing, Modal, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { globals } from '../../services/globals';
 import Text from './Text';
-import { color, colorDark } from './Theme';
+import { color, colorDark, fontFamily } from './Theme';
 import { useColorMode } from './colorMode';
 
 export const hairlineWidth = StyleSheet.hairlineWidth;
@@ -110,7 +110,8 @@ export default function ActionSheet({ options, cancelButtonIndex, title, message
   );
 
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={() => choose(cancelButtonIndex)}>
+    // The web draws the overlay as a dialog, which needs a name.
+    <Modal transparent animationType="none" visible={visible} onRequestClose={() => choose(cancelButtonIndex)} {...({ accessibilityLabel: title || 'Options' } as object)}>
       <View style={set.wrapper}>
         <Animated.View style={[set.overlay, { opacity: rise.interpolate({ inputRange: [0, 1], outputRange: [0, 0.4] }) }]}>
           <Pressable style={StyleSheet.absoluteFill} onPress={() => choose(cancelButtonIndex)} accessibilityRole="button" accessibilityLabel="Close" />
@@ -135,5 +136,5 @@ export default function ActionSheet({ options, cancelButtonIndex, title, message
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: 'ArialMT', fontSize: 13.5 },
+  label: { fontFamily: fontFamily.ArialMT, fontSize: 13.5 },
 });

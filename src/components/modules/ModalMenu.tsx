@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { globals } from '../../services/globals';
 import Text from './Text';
-import { color, colorDark, themeColor } from './Theme';
+import { color, colorDark, themeColor, fontFamily } from './Theme';
 import { useColorMode } from './colorMode';
 import Button from './Button';
 import Header from './Header';
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   box: { position: 'absolute', right: 10, borderRadius: 5, overflow: 'hidden' },
   row: { padding: 14, justifyContent: 'flex-start' },
   icon: { width: 16, height: 16 },
-  text: { marginLeft: 12, fontFamily: 'ArialMT', fontSize: 15, color: '#e3e3e3' },
+  text: { marginLeft: 12, fontFamily: fontFamily.ArialMT, fontSize: 15, color: '#e3e3e3' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#606060', marginLeft: 40 },
 });

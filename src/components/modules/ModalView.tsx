@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Text from './Text';
-import { color, colorDark, themeColor } from './Theme';
+import { color, colorDark, themeColor, fontFamily } from './Theme';
 import { useColorMode } from './colorMode';
 import Button from './Button';
 
@@ -57,11 +57,11 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, alignSelf: 'stretch', backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
   card: { marginHorizontal: 22, borderRadius: 15, overflow: 'hidden' },
   texts: { padding: 30 },
-  title: { fontFamily: 'ArialMT', fontSize: 19, textAlign: 'center' },
-  text: { fontFamily: 'ArialMT', fontSize: 15, textAlign: 'center', marginTop: 20 },
+  title: { fontFamily: fontFamily.ArialMT, fontSize: 19, textAlign: 'center' },
+  text: { fontFamily: fontFamily.ArialMT, fontSize: 15, textAlign: 'center', marginTop: 20 },
   textAlone: { fontSize: 17, marginTop: 0 },
   buttons: { height: 48, flexDirection: 'row' },
   divider: { width: 0.5 },
   button: { flex: 1, height: 48, backgroundColor: themeColor },
-  buttonText: { color: '#ffffff', fontFamily: 'ArialMT', fontSize: 14 },
+  buttonText: { color: '#ffffff', fontFamily: fontFamily.ArialMT, fontSize: 14 },
 });

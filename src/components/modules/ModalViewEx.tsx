@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Modal, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Text from './Text';
-import { color, colorDark, themeColor } from './Theme';
+import { color, colorDark, themeColor, fontFamily } from './Theme';
 import { useColorMode } from './colorMode';
 import Button from './Button';
 
@@ -29,7 +29,8 @@ export default function ModalViewEx({ show = false, source, title = '', text = '
   const cardColor = dark ? colorDark.thirdBg : color.bg;
   const buttons: ModalViewExButton[] = btnList.length > 0 ? btnList : [{ text: 'Confirm', onPress: onConfirm }];
   return (
-    <Modal transparent animationType="none" visible={show} onRequestClose={() => onRequestClose()}>
+    // The web draws the overlay as a dialog, which needs a name.
+    <Modal transparent animationType="none" visible={show} onRequestClose={() => onRequestClose()} {...({ accessibilityLabel: title || text || 'Notice' } as object)}>
       <View style={styles.backdrop}>
         <View style={[styles.card, { backgroundColor: cardColor }]} accessibilityViewIsModal>
           {source ? <Image source={source} style={styles.image} resizeMode="contain" accessibilityRole="image" accessibilityLabel={title || 'Notice'} /> : null}
@@ -60,11 +61,11 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 30, borderRadius: 15, overflow: 'hidden', alignItems: 'center' },
   image: { width: '100%', height: 120 },
   texts: { alignSelf: 'stretch', paddingVertical: 25, paddingHorizontal: 15 },
-  title: { fontFamily: 'ArialMT', fontSize: 18, textAlign: 'center' },
-  text: { fontFamily: 'ArialMT', fontSize: 13, textAlign: 'center', marginTop: 10 },
+  title: { fontFamily: fontFamily.ArialMT, fontSize: 18, textAlign: 'center' },
+  text: { fontFamily: fontFamily.ArialMT, fontSize: 13, textAlign: 'center', marginTop: 10 },
   textAlone: { fontSize: 17, marginTop: 0 },
   buttons: { alignSelf: 'stretch', height: 47.5, flexDirection: 'row', backgroundColor: themeColor },
   divider: { width: StyleSheet.hairlineWidth, marginVertical: 2 },
   button: { flex: 1, height: 47.5 },
-  buttonText: { color: '#ffffff', fontFamily: 'ArialMT', fontSize: 16 },
+  buttonText: { color: '#ffffff', fontFamily: fontFamily.ArialMT, fontSize: 16 },
 });

@@ -38,7 +38,7 @@ export default function PhotoTile({ img = '', loading = false, onClick = () => {
         {img ? <Image source={{ uri: img }} style={styles.photo} resizeMode="cover" accessibilityIgnoresInvertColors /> : null}
         {loading ? (
           <View style={styles.veil}>
-            <ActivityIndicator color={themeColor} />
+            <ActivityIndicator color={themeColor} accessibilityLabel="Uploading" />
           </View>
         ) : null}
       </Button>

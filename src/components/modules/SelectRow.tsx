@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Text from './Text';
-import { color, colorDark } from './Theme';
+import { color, colorDark, fontFamily } from './Theme';
 import { useColorMode } from './colorMode';
 import Button from './Button';
 import { arrowRight } from '../../images/common';
@@ -26,8 +26,8 @@ export default function SelectRow({ placeholder = '', text = '', onPress = () =>
       <Button
         style={[styles.row, atLast ? null : { marginTop: 10, borderBottomWidth: 1, borderBottomColor: dark ? colorDark.splitColor : color.splitColor }, style]}
         onPress={() => onPress()}
+        // Named by its two visible texts, the label and the value.
         accessibilityRole="button"
-        accessibilityLabel={text ? `${placeholder}: ${text}` : placeholder}
       >
         <Text style={[styles.label, { color: dark ? colorDark.textColorInRowBtn : color.textColorInRowBtn }]}>{placeholder}</Text>
         <View style={styles.right}>
@@ -46,8 +46,8 @@ export default function SelectRow({ placeholder = '', text = '', onPress = () =>
 const styles = StyleSheet.create({
   outer: { paddingHorizontal: 20 },
   row: { height: 50, justifyContent: 'flex-start' },
-  label: { marginLeft: 7.5, fontFamily: 'ArialMT', fontSize: 15, fontWeight: '300' },
+  label: { marginLeft: 7.5, fontFamily: fontFamily.ArialMT, fontSize: 15, fontWeight: '300' },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 16, marginRight: 7.5 },
-  text: { flexShrink: 1, marginRight: 5, fontFamily: 'ArialMT', fontSize: 15, textAlign: 'right' },
+  text: { flexShrink: 1, marginRight: 5, fontFamily: fontFamily.ArialMT, fontSize: 15, textAlign: 'right' },
   arrow: { width: 9, height: 15 },
 });

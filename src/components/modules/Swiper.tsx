@@ -26,7 +26,8 @@ export interface SwiperProps {
 
 const kitDot = <View style={{ width: 4, height: 8, backgroundColor: '#bfc0cd', borderRadius: 8, marginRight: 4 }} />;
 const kitActiveDot = <View style={{ width: 4, height: 14, backgroundColor: themeColor, borderRadius: 14, marginRight: 4 }} />;
-const kitPagination: ViewStyle = { right: 10, bottom: 9, left: undefined, top: undefined };
+// Anchored at the bottom right: the platform's left and top placement cleared.
+const kitPagination: ViewStyle = { right: 10, bottom: 9, left: 'auto', top: 'auto' };
 
 /** The kit's page swiper: bar-shaped dots at the bottom right; the caller's settings win. */
 export default function Swiper(props: SwiperProps) {
@@ -83,7 +84,7 @@ export default function Swiper(props: SwiperProps) {
         ? renderPagination
           ? renderPagination(current, total)
           : (
-            <View style={[styles.pagination, paginationStyle]} pointerEvents="none" accessibilityLabel={`${current + 1} of ${total}`}>
+            <View style={[styles.pagination, paginationStyle]} pointerEvents="none" importantForAccessibility="no-hide-descendants" testID="swiper-dots">
               {pages.map((_, i) => bar(i === current, i))}
             </View>
           )

@@ -32,7 +32,7 @@ export function ListFooter({ state }: { state: FooterState }) {
   if (state === 'none') return null;
   return (
     <View style={styles.footer}>
-      {state === 'loading' ? <ActivityIndicator size="small" color="#989898" style={styles.spinner} /> : null}
+      {state === 'loading' ? <ActivityIndicator size="small" color="#989898" style={styles.spinner} accessibilityLabel="Loading" /> : null}
       <Text style={styles.footerText}>{state === 'end' ? 'There is no more.' : 'loading...'}</Text>
     </View>
   );
@@ -70,6 +70,7 @@ export default function WFlatList<T>(props: WFlatListProps<T>) {
     <View style={styles.box}>
       {shown ? (
         <FlatList
+          focusable
           {...listProps}
           ref={list}
           data={data}
@@ -81,7 +82,7 @@ export default function WFlatList<T>(props: WFlatListProps<T>) {
           ListFooterComponent={<ListFooter state={footerState({ count: data.length, refreshing, isLastPage, renderFooterCount })} />}
         />
       ) : (
-        <ScrollView {...(listProps as object)} refreshControl={refreshControl as React.ReactElement<never>}>
+        <ScrollView focusable {...(listProps as object)} refreshControl={refreshControl as React.ReactElement<never>}>
           {onEmptyRender ? onEmptyRender() : null}
         </ScrollView>
       )}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawsList, emptyPagedList, footerState, mayLoadMore, pageFailed, pageReceived, pageRequested } from './pagedListLogic';
+import { drawsList, emptyPagedList, footerState, mayLoadMore, mayRequest, pageFailed, pageReceived, pageRequested, type PageKind, type PagedListState } from './pagedListLogic';
 
 describe('paged list footer and drawing', () => {
   it.each([
@@ -47,5 +47,18 @@ describe('paged list state', () => {
   it('a failed page keeps the items and clears the flags', () => {
     const loading = pageRequested({ ...emptyPagedList<number>(), items: [1] }, 'more');
     expect(pageFailed(loading)).toEqual({ items: [1], refreshing: false, loadingMore: false, isLastPage: false });
+  });
+
+  it.each([
+    ['a refresh while idle', {}, 'refresh', true],
+    ['a refresh while one runs', { refreshing: true }, 'refresh', false],
+    ['a refresh while more loads', { loadingMore: true }, 'refresh', true],
+    ['more while idle', {}, 'more', true],
+    ['more while more loads', { loadingMore: true }, 'more', false],
+    ['more while refreshing', { refreshing: true }, 'more', false],
+    ['more after the last page', { isLastPage: true }, 'more', false],
+  ] as const)('asks for %s: %s', (_name, flags, kind, expected) => {
+    const state: PagedListState<number> = { ...emptyPagedList<number>(), ...flags };
+    expect(mayRequest(state, kind as PageKind)).toBe(expected);
   });
 });

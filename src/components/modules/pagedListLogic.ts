@@ -30,6 +30,12 @@ export const emptyPagedList = <T>(): PagedListState<T> => ({ items: [], refreshi
 
 export type PageKind = 'refresh' | 'more';
 
+/** Whether to ask now: one refresh at a time; more only while nothing loads and the list goes on. */
+export function mayRequest<T>(state: PagedListState<T>, kind: PageKind): boolean {
+  if (state.refreshing) return false;
+  return kind === 'refresh' || (!state.loadingMore && !state.isLastPage);
+}
+
 export function pageRequested<T>(state: PagedListState<T>, kind: PageKind): PagedListState<T> {
   return kind === 'refresh' ? { ...state, refreshing: true, loadingMore: false } : { ...state, loadingMore: true };
 }

@@ -244,13 +244,13 @@ describe('Swiper', () => {
         <Text>three</Text>
       </Swiper>,
     );
-    const dots = screen.getByLabelText('1 of 3');
+    const dots = screen.getByTestId('swiper-dots');
     const bars = Array.from(dots.children).map((bar) => [styleOf(bar).height, styleOf(bar).backgroundColor]);
     expect(bars).toEqual([['14px', BLUE], ['8px', 'rgb(191, 192, 205)'], ['8px', 'rgb(191, 192, 205)']]);
     expect([styleOf(dots).right, styleOf(dots).bottom]).toEqual(['10px', '9px']);
     swipeTo(2, 'swiper-pages');
     expect(onIndexChanged).toHaveBeenCalledWith(2);
-    expect(screen.getByLabelText('3 of 3')).toBeTruthy();
+    expect(styleOf(screen.getByTestId('swiper-dots').children[2]).height).toBe('14px');
   });
 
   it("takes the caller's own dot in place of the kit's bar", () => {

@@ -1,0 +1,144 @@
+import { createServer, type Server } from 'node:http';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { build } from 'vite';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from './browser';
+import { auditPage } from './a11y';
+
+// The kit's widgets on a harness page of their own, in a real browser: the
+// things jsdom cannot show (layout, scrolling, pulling, drawing).
+
+let browser: Browser;
+let server: Server;
+let base: string;
+let outDir: string;
+const shots = process.env.WIDGET_SHOTS;
+
+const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' };
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'widgets-'));
+  await build({ configFile: 'vite.config.ts', root: 'e2e/widgetHarness', base: './', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    try {
+      const body = readFileSync(join(outDir, path === '/' ? 'index.html' : path));
+      res.writeHead(200, { 'Content-Type': types[extname(path)] ?? 'text/html' }).end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await new Promise((resolve) => server?.close(resolve));
+  rmSync(outDir, { recursive: true, force: true });
+});
+
+async function open(query: string, colorScheme: 'light' | 'dark' = 'light'): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, colorScheme });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => (m.type() === 'error' ? errors.push(m.text()) : undefined));
+  await page.goto(`${base}?${query}`);
+  return { page, errors };
+}
+
+const seen = (page: Page) => page.evaluate(() => (window as unknown as { seen: { refreshes: number; loads: number; changes: unknown[] } }).seen);
+
+async function pullDown(page: Page, x: number, y: number) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 25);
+  await page.mouse.up();
+}
+
+describe('paged list in a browser', () => {
+  it('a pull at the top refreshes with a visible spinner; the end of the list loads the next page until an empty one', async () => {
+    const { page, errors } = await open('show=list&pages=2');
+    await page.getByText('Member 10').waitFor();
+    await pullDown(page, 200, 100);
+    await page.getByLabel('Refreshing').waitFor();
+    expect((await seen(page)).refreshes).toBe(1);
+    await page.getByLabel('Refreshing').waitFor({ state: 'detached' });
+
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 2000);
+    await page.getByText('Member 20').waitFor();
+    await page.mouse.wheel(0, 2000);
+    await page.getByText('There is no more.').waitFor();
+    expect((await seen(page)).loads).toBe(2);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(500);
+    expect((await seen(page)).loads).toBe(2);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('an empty list shows its empty view, which a pull refreshes', async () => {
+    const { page } = await open('show=list&empty=1');
+    await page.getByText('No members yet').waitFor();
+    await pullDown(page, 200, 60);
+    await page.getByText('Member 1', { exact: true }).waitFor();
+    expect((await seen(page)).refreshes).toBe(1);
+    await page.context().close();
+  });
+});
+
+describe('tab containers in a browser', () => {
+  it('a sideways scroll changes the page of a normal container and reports it', async () => {
+    const { page } = await open('show=tabs&tabs=normal');
+    await page.getByText('Private chats').waitFor();
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(390, 0);
+    await expect.poll(async () => (await seen(page)).changes).toEqual([expect.objectContaining({ i: 1, from: 0 })]);
+    expect(await page.getByRole('tab', { name: 'PUBLIC CHAT' }).getAttribute('aria-selected')).toBe('true');
+    await page.context().close();
+  });
+
+  it('the home bar jumps to a page on a press, with the badge on the chat tab', async () => {
+    const { page } = await open('show=tabs&msgChat=120');
+    await page.getByRole('tab', { name: 'Chat, 99+ unread' }).click();
+    await page.getByText('Chat page').waitFor();
+    expect(await seen(page)).toMatchObject({ changes: [{ i: 3, from: 0 }] });
+    await page.context().close();
+  });
+});
+
+describe('bottom-sheet pickers in a browser', () => {
+  it('a pick in the option sheet changes the form row', async () => {
+    const { page } = await open('show=pickers&platform=android');
+    await page.getByRole('button', { name: 'Gender' }).click();
+    await page.getByRole('checkbox', { name: 'Woman' }).click();
+    await page.getByRole('button', { name: 'Gender Woman' }).waitFor();
+    await page.getByRole('button', { name: 'Age 18 - 99' }).click();
+    await page.getByLabel('From').selectOption('30');
+    await page.getByRole('button', { name: 'Age 30 - 99' }).waitFor();
+    await page.context().close();
+  });
+});
+
+const galleries = ['list', 'pickers', 'dialogs&dialog=view', 'dialogs&dialog=ex', 'dialogs&dialog=menu', 'tabs', 'tabs&tabs=normal&locked=1&groupMsgChat=2', 'tabs&tabs=header', 'photos'];
+
+describe('widget galleries', () => {
+  it.each(galleries.flatMap((g) => (['light', 'dark'] as const).map((mode) => [g, mode] as const)))('%s in %s passes the accessibility audit', async (gallery, mode) => {
+    const { page, errors } = await open(`show=${gallery}&msgChat=7`, mode);
+    await page.locator('[role="main"]').waitFor();
+    await page.waitForTimeout(300);
+    if (shots) await page.screenshot({ path: join(shots, `${gallery.replace(/[&=]/g, '_')}-${mode}.png`) });
+    // The Parts' own colours (white on the brand blue, the grey footer) sit
+    // below the small-text contrast ratio; everything else must pass.
+    expect((await auditPage(page)).filter((v) => v.id !== 'color-contrast')).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
