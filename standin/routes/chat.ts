@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, refuse, requireMember, type Member, type StandinContext } from '../context';
+import { avatarUrlsOf } from '../members';
+import { social } from '../social';
 import { dropMember, pushToMember, socketSessions } from '../socket';
 
 // One-to-one chat: rooms made on the first message between two members,
@@ -28,17 +30,9 @@ interface Room {
   clearedUpTo: Map<number, number>;
 }
 
-type BlockCheck = (a: number, b: number) => boolean;
-const blockChecks = new WeakMap<StandinContext, BlockCheck>();
-
-/** The block routes tell the chat who may not chat with whom (either way). */
-export function setBlockCheck(ctx: StandinContext, check: BlockCheck): void {
-  blockChecks.set(ctx, check);
-}
-
+/** Two members may not chat while either has blocked the other. */
 export function chatForbidden(ctx: StandinContext, a: number, b: number): boolean {
-  const check = blockChecks.get(ctx);
-  return check ? check(a, b) || check(b, a) : false;
+  return social(ctx).blockedBetween(a, b);
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -48,7 +42,7 @@ export function chatDateText(date = new Date()): string {
   return `${pad(date.getMonth() + 1)}/${pad(date.getDate())}/${date.getFullYear()} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
-export const avatarOf = (member: Member | undefined): string => String(member?.profile.avatarThumbnailUrl ?? '');
+export const avatarOf = (member: Member | undefined): string => (member ? avatarUrlsOf(member).avatarThumbnailUrl : '');
 
 /** A whole number from a query or body field, or undefined. */
 export function intField(value: unknown): number | undefined {
@@ -73,6 +67,11 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     nextRoomId = 500;
     nextMessageId = 9000;
     unreadNotifications = new Map();
+  });
+  // The conversations of a deleted account go with it, for both sides.
+  ctx.onMemberRemoved((member) => {
+    for (const [id, room] of rooms) if (room.members.includes(member.userId)) rooms.delete(id);
+    unreadNotifications.delete(member.userId);
   });
 
   const roomOf = (a: number, b: number): Room | undefined => {
@@ -177,7 +176,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     const limit = Math.max(1, Math.min(intField(query.limit) ?? 100, 200));
     const lastId = intField(query.lastId) ?? 0;
     const rows = [...rooms.values()]
-      .filter((room) => room.members.includes(me.userId))
+      .filter((room) => room.members.includes(me.userId) && room.members.every((id) => ctx.members.has(id)))
       .map((room) => ({ room, messages: visible(room, me.userId) }))
       .filter(({ messages }) => messages.length > 0)
       .sort((a, b) => b.messages[b.messages.length - 1].chatHistoryId - a.messages[a.messages.length - 1].chatHistoryId)

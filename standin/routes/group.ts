@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, refuse, requireMember, type Member, type StandinContext } from '../context';
+import { ageOf, avatarUrlsOf } from '../members';
 import { pushToMember } from '../socket';
 import { CHAT_TOPIC, avatarOf, chatDateText, fields, intField } from './chat';
 
@@ -37,6 +38,9 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
   };
   init();
   ctx.onReset(init);
+  ctx.onMemberRemoved((member) => {
+    for (const group of groups.values()) group.memberships.delete(member.userId);
+  });
 
   const record = (m: GroupMessage) => {
     const sender = ctx.members.get(m.userId);
@@ -60,9 +64,8 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       chatGroupMemberId: membershipId,
       userId: member.userId,
       username: member.username,
-      avatarThumbnailUrl: String(p.avatarThumbnailUrl ?? ''),
-      avatarUrl: String(p.avatarUrl ?? ''),
-      age: p.age ?? 0,
+      ...avatarUrlsOf(member),
+      age: ageOf(p),
       gender: p.gender ?? 0,
       couName: String(p.couName ?? ''),
       sttName: String(p.sttName ?? ''),
@@ -137,7 +140,8 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     if (!group.memberships.has(me.userId)) return refuse('000147', 'Please join the public chat first.');
     const cursor = intField(query.chatGroupMessageId) ?? -1;
     const limit = Math.max(1, Math.min(intField(query.limit) ?? 50, 200));
-    const older = group.messages.filter((m) => cursor < 0 || m.chatGroupMessageId < cursor);
+    // What a deleted account wrote is no longer shown.
+    const older = group.messages.filter((m) => (cursor < 0 || m.chatGroupMessageId < cursor) && ctx.members.has(m.userId));
     return ok(older.slice(-limit).reverse().map(record));
   });
 
