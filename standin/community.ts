@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { StandinContext } from './context';
-import { ageOf, avatarUrlsOf } from './members';
+import { absoluteUrl, ageOf, avatarUrlsOf } from './members';
 
 // Helpers shared by the feed and the questions routes.
 
@@ -23,12 +23,12 @@ export interface AuthorDetails {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export function authorOf(ctx: StandinContext, userId: number): AuthorFields {
+export function authorOf(ctx: StandinContext, req: FastifyRequest, userId: number): AuthorFields {
   const member = ctx.members.get(userId);
   return {
     createdUserId: userId,
     createdUserName: member?.username ?? '',
-    createdUserAvatar: member ? avatarUrlsOf(member).avatarThumbnailUrl || text(member.profile.avatar) : '',
+    createdUserAvatar: member ? absoluteUrl(req, avatarUrlsOf(member).avatarThumbnailUrl || text(member.profile.avatar)) : '',
   };
 }
 

@@ -48,7 +48,7 @@ describe('one-to-one chat paths', () => {
       ['two', room],
       ['one', room],
     ]);
-    expect(again.data[0]).toMatchObject({ userId: a.id, sender: a.name, senderAvatarUrl: expect.stringMatching(/^\/a\d+\.jpg$/) });
+    expect(again.data[0]).toMatchObject({ userId: a.id, sender: a.name, senderAvatarUrl: expect.stringMatching(/^http:\/\/[^/]+\/a\d+\.jpg$/) });
   });
 
   it('pages history newest first, older than the cursor', async () => {

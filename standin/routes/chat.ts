@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, refuse, requireMember, type Member, type StandinContext } from '../context';
-import { avatarUrlsOf } from '../members';
+import { absoluteUrl, avatarUrlsOf } from '../members';
 import { social } from '../social';
 import { dropMember, pushToMember, socketSessions } from '../socket';
 
@@ -42,7 +42,9 @@ export function chatDateText(date = new Date()): string {
   return `${pad(date.getMonth() + 1)}/${pad(date.getDate())}/${date.getFullYear()} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
-export const avatarOf = (member: Member | undefined): string => (member ? avatarUrlsOf(member).avatarThumbnailUrl : '');
+/** The full address of a member's profile thumbnail, "" without one. */
+export const avatarOf = (req: FastifyRequest, member: Member | undefined): string =>
+  member ? absoluteUrl(req, avatarUrlsOf(member).avatarThumbnailUrl) : '';
 
 /** A whole number from a query or body field, or undefined. */
 export function intField(value: unknown): number | undefined {
@@ -86,7 +88,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     return room.messages.filter((m) => m.chatHistoryId > cleared);
   };
 
-  const record = (m: StoredMessage) => {
+  const record = (req: FastifyRequest, m: StoredMessage) => {
     const sender = ctx.members.get(m.userId);
     return {
       chatHistoryId: m.chatHistoryId,
@@ -94,8 +96,8 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       chatGroupId: 0,
       userId: m.userId,
       sender: sender?.username ?? '',
-      senderAvatarUrl: avatarOf(sender),
-      receiverAvatarUrl: avatarOf(ctx.members.get(m.atUserId)),
+      senderAvatarUrl: avatarOf(req, sender),
+      receiverAvatarUrl: avatarOf(req, ctx.members.get(m.atUserId)),
       message: m.message,
       type: m.type,
       chatDate: m.chatDate,
@@ -146,7 +148,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     // Writing in a room means having read it.
     room.readUpTo.set(me.userId, message.chatHistoryId);
     unreadNotifications.set(peer.userId, (unreadNotifications.get(peer.userId) ?? 0) + 1);
-    pushToMember(ctx, peer.userId, CHAT_TOPIC, record(message));
+    pushToMember(ctx, peer.userId, CHAT_TOPIC, record(req, message));
     return ok(message.chatHistoryId);
   });
 
@@ -166,7 +168,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       const newest = room.messages[room.messages.length - 1]?.chatHistoryId ?? 0;
       room.readUpTo.set(me.userId, newest);
     }
-    return ok(page.map(record));
+    return ok(page.map((m) => record(req, m)));
   });
 
   app.get('/chat/users', async (req, reply) => {
@@ -189,7 +191,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
           chatRoomId: room.chatRoomId,
           atUserId: peerId,
           receiver: peer?.username ?? '',
-          receiverAvatarUrl: avatarOf(peer),
+          receiverAvatarUrl: avatarOf(req, peer),
           lastChatDate: last.chatDate,
           lastChatMessage: last.message,
           newMessageCount: messages.filter((m) => m.userId === peerId && m.chatHistoryId > read).length,

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok, refuse, requireMember, type StandinContext } from '../context';
 import { approve, authorOf, detailsOf, fieldsOf, pageByLastId, pageLimit, wholeNumber, type Moderated } from '../community';
 import { uploadOf } from './uploads';
@@ -71,11 +71,11 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     return 0;
   }
 
-  function view(post: Post, viewerId: number) {
+  function view(req: FastifyRequest, post: Post, viewerId: number) {
     const postComments = commentsOf(post.blogId);
     return {
       blogId: post.blogId,
-      ...authorOf(ctx, post.userId),
+      ...authorOf(ctx, req, post.userId),
       title: post.title,
       content: post.content,
       createdTime: post.createdTime,
@@ -123,7 +123,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       .sort((a, b) => b.count - a.count || b.post.blogId - a.post.blogId)
       .slice(0, limit);
     if (ranked.length === 0 && lastId <= 0) return refuse(NO_POSTS, 'There are no posts yet.');
-    return ok(ranked.map(({ post }) => view(post, member.userId)));
+    return ok(ranked.map(({ post }) => view(req, post, member.userId)));
   });
 
   app.get('/blog/list/my', async (req, reply) => {
@@ -134,7 +134,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     const mine = [...posts.values()].filter((post) => visible(post) && post.userId === member.userId);
     const page = pageByLastId(mine, (post) => post.blogId, lastId, pageLimit(fields.limit, 50));
     if (page.length === 0 && lastId <= 0) return refuse(NO_OWN_POSTS, 'You have not posted anything yet.');
-    return ok(page.map((post) => view(post, member.userId)));
+    return ok(page.map((post) => view(req, post, member.userId)));
   });
 
   app.delete('/blog/delete/:blogId', async (req, reply) => {
@@ -178,7 +178,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     const fields = fieldsOf(req);
     const likes = [...post.likes].filter(([userId]) => ctx.members.has(userId)).map(([userId, blogLikeId]) => ({ userId, blogLikeId }));
     const page = pageByLastId(likes, (like) => like.blogLikeId, wholeNumber(fields.lastId, 0), pageLimit(fields.limit, 50));
-    return ok(page.map((like) => ({ blogLikeId: like.blogLikeId, ...authorOf(ctx, like.userId) })));
+    return ok(page.map((like) => ({ blogLikeId: like.blogLikeId, ...authorOf(ctx, req, like.userId) })));
   });
 
   app.get('/blog/:blogId/comment', async (req, reply) => {
@@ -188,7 +188,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     if (!visible(posts.get(blogId))) return refuse(NOT_FOUND, 'The post has been removed.');
     const fields = fieldsOf(req);
     const page = pageByLastId(commentsOf(blogId), (c) => c.blogCommentId, wholeNumber(fields.lastId, 0), pageLimit(fields.limit, 30));
-    return ok(page.map((c) => ({ blogCommentId: c.blogCommentId, ...authorOf(ctx, c.userId), comment: c.comment, createdTime: c.createdTime })));
+    return ok(page.map((c) => ({ blogCommentId: c.blogCommentId, ...authorOf(ctx, req, c.userId), comment: c.comment, createdTime: c.createdTime })));
   });
 
   app.post('/blog/comment', async (req, reply) => {

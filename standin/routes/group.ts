@@ -1,6 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok, refuse, requireMember, type Member, type StandinContext } from '../context';
-import { ageOf, avatarUrlsOf } from '../members';
+import { absoluteUrl, ageOf, avatarUrlsOf } from '../members';
 import { pushToMember } from '../socket';
 import { CHAT_TOPIC, avatarOf, chatDateText, fields, intField } from './chat';
 
@@ -42,7 +42,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     for (const group of groups.values()) group.memberships.delete(member.userId);
   });
 
-  const record = (m: GroupMessage) => {
+  const record = (req: FastifyRequest, m: GroupMessage) => {
     const sender = ctx.members.get(m.userId);
     return {
       chatGroupMessageId: m.chatGroupMessageId,
@@ -50,7 +50,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       chatRoomId: m.chatGroupId,
       userId: m.userId,
       sender: sender?.username ?? '',
-      senderAvatarUrl: avatarOf(sender),
+      senderAvatarUrl: avatarOf(req, sender),
       message: m.message,
       type: m.type,
       chatDate: m.chatDate,
@@ -58,13 +58,15 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     };
   };
 
-  const memberRow = (member: Member, membershipId: number) => {
+  const memberRow = (req: FastifyRequest, member: Member, membershipId: number) => {
     const p = member.profile;
+    const { avatarUrl, avatarThumbnailUrl } = avatarUrlsOf(member);
     return {
       chatGroupMemberId: membershipId,
       userId: member.userId,
       username: member.username,
-      ...avatarUrlsOf(member),
+      avatarThumbnailUrl: absoluteUrl(req, avatarThumbnailUrl),
+      avatarUrl: absoluteUrl(req, avatarUrl),
       age: ageOf(p),
       gender: p.gender ?? 0,
       couName: String(p.couName ?? ''),
@@ -125,7 +127,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       .slice(0, limit)
       .flatMap(([userId, id]) => {
         const member = ctx.members.get(userId);
-        return member ? [memberRow(member, id)] : [];
+        return member ? [memberRow(req, member, id)] : [];
       });
     const minPageGroupMemberId = rows.length ? rows[rows.length - 1].chatGroupMemberId : cursor;
     return ok({ memberList: rows, minPageGroupMemberId });
@@ -142,7 +144,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     const limit = Math.max(1, Math.min(intField(query.limit) ?? 50, 200));
     // What a deleted account wrote is no longer shown.
     const older = group.messages.filter((m) => (cursor < 0 || m.chatGroupMessageId < cursor) && ctx.members.has(m.userId));
-    return ok(older.slice(-limit).reverse().map(record));
+    return ok(older.slice(-limit).reverse().map((m) => record(req, m)));
   });
 
   app.post('/chat/group/message', async (req, reply) => {
@@ -164,7 +166,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       chatDate: chatDateText(),
     };
     group.messages.push(message);
-    const frame = record(message);
+    const frame = record(req, message);
     for (const userId of group.memberships.keys()) {
       if (userId !== me.userId) pushToMember(ctx, userId, CHAT_TOPIC, frame);
     }
