@@ -18,13 +18,6 @@ interface DeviceToken {
   channel: number;
 }
 
-const deviceTokenStores = new WeakMap<StandinContext, Map<number, DeviceToken>>();
-
-/** Where the pushes of a signed-in member's phone go, if it told us. */
-export function deviceTokenOf(ctx: StandinContext, userId: number): DeviceToken | undefined {
-  return deviceTokenStores.get(ctx)?.get(userId);
-}
-
 /** How `viewer` stands to `target`: -1 blocked, 3 liked both ways, 1 liked, 0 neither. */
 export function likeStatus(ctx: StandinContext, viewer: number, target: number): number {
   const graph = social(ctx);
@@ -168,8 +161,8 @@ function page<T extends { userId: number }>(rows: T[], query: Fields): T[] {
 }
 
 export function register(app: FastifyInstance, ctx: StandinContext): void {
+  // Where the pushes of each member's phone would go.
   const deviceTokens = new Map<number, DeviceToken>();
-  deviceTokenStores.set(ctx, deviceTokens);
   ctx.onReset(() => deviceTokens.clear());
   ctx.onMemberRemoved((member) => deviceTokens.delete(member.userId));
 
