@@ -13,7 +13,7 @@ afterAll(async () => {
 describe('app start', () => {
   it.each(['ios', 'android'] as const)('draws its first page on %s with no console error', async (platform) => {
     const { page, errors, context } = await openApp(browser, { platform });
-    await page.getByText('Mirevo').first().waitFor();
+    await page.getByText('The startup page').first().waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,11 @@
+// Start order: the globals (which bring up the REST client and configuration),
+// then the store (its restore starts and holds nothing back), then the root
+// with the view table and every page.
+import './services/globals';
+import './store';
 import { AppRegistry } from 'react-native';
-import App from './app/App';
+import Root from './app/Root';
 import { runRegisteredApp } from './platform/appRunner';
 
-AppRegistry.registerComponent('Mirevo', () => App);
+AppRegistry.registerComponent('Mirevo', () => Root);
 runRegisteredApp('Mirevo');

@@ -100,6 +100,19 @@ export class StandinContext {
     return this.members.get(issued.userId);
   }
 
+  /** Ends the credential behind a bearer header (log out). */
+  revokeBearer(header: string | undefined): void {
+    const match = /^Bearer\s+(\S+)$/i.exec(header ?? '');
+    if (match) this.accessTokens.delete(match[1]);
+  }
+
+  /** Ends every credential of a member (account deletion). */
+  revokeMember(userId: number): void {
+    for (const tokens of [this.accessTokens, this.refreshTokens]) {
+      for (const [token, issued] of tokens) if (issued.userId === userId) tokens.delete(token);
+    }
+  }
+
   /** A fault set by a test for this path, used up by the call. */
   takeFault(path: string): Fault | undefined {
     const fault = this.faults.get(path);

@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import fastifyMultipart from '@fastify/multipart';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { StandinContext, type Fault } from './context';
@@ -62,6 +63,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       });
     }
   });
+
+  // The app's GET and DELETE carry a form Content-Type with no body; the
+  // fields are in the query.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+
+  // Multipart forms: the credential refresh ("/auth") and the uploads.
+  await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 4 } });
 
   if (ctx.testControls) registerTestControls(app, ctx);
   for (const mod of routeModules) mod.register(app, ctx);

@@ -26,3 +26,6 @@ export const engine = 'qz';
 
 const apiConfig = { ...entry, apiDomain: `${entry.protocol}${entry.hostName}/v3/` };
 export default apiConfig;
+
+// Process-wide, as the REST client and the realtime channel read them.
+Object.assign(globalThis, { qz_wsConfig, engine });

@@ -1,0 +1,10 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { router } from './router';
+
+/** The one navigation container of the app, reachable from outside React. */
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+/** Back to the start page (the REST client calls it when the sign-in has ended). */
+export function returnToStart(): void {
+  router.popToTop();
+}

@@ -1,0 +1,1 @@
+export { addBackKeyListener, exitApp, type BackKeySubscription } from './backKey.native';

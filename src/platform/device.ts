@@ -1,0 +1,1 @@
+export { phonePlatform, initialTopInset, type PhonePlatform } from './device.native';

@@ -1,0 +1,1 @@
+export { arialFamily } from './fonts.native';

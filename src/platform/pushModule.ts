@@ -1,0 +1,1 @@
+export { pushModule, type PushModule } from './pushModule.native';

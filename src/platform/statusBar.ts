@@ -1,0 +1,1 @@
+export { androidStatusBarHeight } from './statusBar.native';

@@ -1,0 +1,1 @@
+export { tokenStore, TOKEN_KEY, type TokenStore } from './tokenStore.native';

@@ -1,0 +1,1 @@
+export { swallowUncaughtErrors } from './uncaughtErrors.native';
