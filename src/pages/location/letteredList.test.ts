@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildSections, isSelected, listHeaderHeight, sectionScrollOffset, type LetterSection } from './letteredList';
+import { buildSections, isSelected, listHeaderHeight, sectionItemLayouts, sectionScrollOffset, type LetterSection } from './letteredList';
 import { CountryTable, citiesOfState, loadCityTable, statesOfCountry } from './placeTables';
 
 const titles = (sections: LetterSection<unknown>[]) => sections.map((s) => s.title);
@@ -67,6 +67,15 @@ describe('sectionScrollOffset', () => {
     const content = 110 + 71 + 116 + 71 + 161 + 44;
     expect(sectionScrollOffset(sections, 3, geometry)).toBe(content - 250);
     expect(sectionScrollOffset(sections, 3, { ...geometry, viewportHeight: 2000 })).toBe(0);
+  });
+
+  it('lays out the flat list items (header, rows, empty footer) at the same offsets', () => {
+    const layouts = sectionItemLayouts(sections.slice(0, 2), 110);
+    expect(layouts.map((l) => [l.offset, l.length])).toEqual([
+      [110, 26], [136, 45], [181, 0],
+      [181, 26], [207, 45], [252, 45], [297, 0],
+    ]);
+    expect(layouts[3].offset).toBe(sectionScrollOffset(sections, 1, { ...geometry, viewportHeight: 0 }));
   });
 
   it('counts no header when there are no header rows', () => {

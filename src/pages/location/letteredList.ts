@@ -78,3 +78,28 @@ export type PickerSelection = number | string;
 export function isSelected(rowId: PlaceId, selection: PickerSelection): boolean {
   return typeof selection === 'number' && readPlaceId(rowId) === selection;
 }
+
+export interface ItemLayout {
+  length: number;
+  offset: number;
+  index: number;
+}
+
+/**
+ * Layouts for the section list's flat indexes (per section: its header, its
+ * rows, an empty footer), so it can draw any part of a long list at once.
+ */
+export function sectionItemLayouts(sections: readonly LetterSection<unknown>[], headerHeight: number): ItemLayout[] {
+  const layouts: ItemLayout[] = [];
+  let offset = headerHeight;
+  const add = (length: number) => {
+    layouts.push({ length, offset, index: layouts.length });
+    offset += length;
+  };
+  for (const section of sections) {
+    add(SECTION_HEADER_HEIGHT);
+    for (let i = 0; i < section.data.length; i++) add(ROW_HEIGHT);
+    add(0);
+  }
+  return layouts;
+}
