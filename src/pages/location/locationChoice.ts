@@ -1,3 +1,4 @@
+import type { Router } from '../../app/router';
 import type { CityRecord, CountryRecord, PlaceId, StateRecord } from './placeTables';
 
 /**
@@ -49,11 +50,7 @@ export interface CityListParams {
 }
 
 /** The router calls the pickers make. */
-export interface PickerRouter {
-  push(pageKey: string, params: object): void;
-  pop(): void;
-  popTo(pageKey: string): void;
-}
+export type PickerRouter = Pick<Router, 'push' | 'pop' | 'popTo'>;
 
 export const STATE_LIST_PAGE = 'location/stateList';
 export const CITY_LIST_PAGE = 'location/cityList';
