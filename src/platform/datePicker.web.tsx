@@ -14,11 +14,13 @@ interface FieldsProps {
   maximumDate: Date;
   onChange: (date: Date) => void;
   textColor?: string;
+  backgroundColor?: string;
+  dark?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 // The web has no date wheel: month, day and year pickers side by side.
-function DateFields({ value, minimumDate, maximumDate, onChange, textColor, style }: FieldsProps) {
+function DateFields({ value, minimumDate, maximumDate, onChange, textColor, backgroundColor, dark, style }: FieldsProps) {
   const shown = clampDate(value, minimumDate, maximumDate);
   const choices = dateFieldChoices(shown, minimumDate, maximumDate);
   const set = (field: DateField) => (n: number) => onChange(withDateField(shown, field, n, minimumDate, maximumDate));
@@ -30,6 +32,8 @@ function DateFields({ value, minimumDate, maximumDate, onChange, textColor, styl
         selectedValue={shown.getMonth() + 1}
         onValueChange={set('month')}
         itemColor={textColor}
+        backgroundColor={backgroundColor}
+        dark={dark}
       />
       <ValuePicker
         accessibilityLabel="Day"
@@ -37,6 +41,8 @@ function DateFields({ value, minimumDate, maximumDate, onChange, textColor, styl
         selectedValue={shown.getDate()}
         onValueChange={set('day')}
         itemColor={textColor}
+        backgroundColor={backgroundColor}
+        dark={dark}
       />
       <ValuePicker
         accessibilityLabel="Year"
@@ -44,15 +50,17 @@ function DateFields({ value, minimumDate, maximumDate, onChange, textColor, styl
         selectedValue={shown.getFullYear()}
         onValueChange={set('year')}
         itemColor={textColor}
+        backgroundColor={backgroundColor}
+        dark={dark}
       />
     </View>
   );
 }
 
-export function DateWheel({ value, minimumDate, maximumDate, onChange, textColor, style }: DateWheelProps) {
+export function DateWheel({ value, minimumDate, maximumDate, onChange, textColor, backgroundColor, darkMode, style }: DateWheelProps) {
   return (
     <View style={[styles.wheel, style]}>
-      <DateFields value={value} minimumDate={minimumDate} maximumDate={maximumDate} onChange={onChange} textColor={textColor} />
+      <DateFields value={value} minimumDate={minimumDate} maximumDate={maximumDate} onChange={onChange} textColor={textColor} backgroundColor={backgroundColor} dark={darkMode} />
     </View>
   );
 }
@@ -67,7 +75,7 @@ export function DateDialog({ value, minimumDate, maximumDate, onConfirm, onDismi
         <View style={styles.card} accessibilityRole="none" accessibilityViewIsModal>
           <Text style={styles.year}>{date.getFullYear()}</Text>
           <Text style={styles.day}>{`${MONTHS[date.getMonth()]} ${date.getDate()}`}</Text>
-          <DateFields value={date} minimumDate={minimumDate} maximumDate={maximumDate} onChange={setDate} style={styles.dialogFields} />
+          <DateFields value={date} minimumDate={minimumDate} maximumDate={maximumDate} onChange={setDate} backgroundColor="#ffffff" style={styles.dialogFields} />
           <View style={styles.buttons}>
             <Pressable onPress={onDismiss} style={styles.button} accessibilityRole="button" accessibilityLabel="CANCEL">
               <Text style={styles.buttonText}>CANCEL</Text>

@@ -8,6 +8,8 @@ export interface DateWheelProps {
   /** Every turn, with the new date. */
   onChange: (date: Date) => void;
   textColor?: string;
+  /** The surface it stands on. */
+  backgroundColor?: string;
   darkMode?: boolean;
   style?: StyleProp<ViewStyle>;
 }

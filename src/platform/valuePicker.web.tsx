@@ -10,17 +10,21 @@ export type { ValuePickerItem, ValuePickerProps } from './valuePickerTypes';
 // (one click picks, as a turn does), as Android a drop-down.
 const WHEEL_ROWS = 7;
 
-export function ValuePicker({ items, selectedValue, onValueChange, itemColor, style, accessibilityLabel, testID }: ValuePickerProps) {
+// The browser draws the list's own parts (the chosen row, the arrow) in its light or dark set.
+const colorScheme = (dark: boolean) => ({ colorScheme: dark ? 'dark' : 'light' }) as object;
+
+export function ValuePicker({ items, selectedValue, onValueChange, itemColor, backgroundColor = 'transparent', dark = false, style, accessibilityLabel, testID }: ValuePickerProps) {
   const wheel = globals.isIos;
   // The web picker hands back the option's text.
   const handleChange = (value: string | number, index: number) => onValueChange(Number(value), index);
-  const listBox = wheel ? { size: Math.max(2, Math.min(WHEEL_ROWS, items.length)) } : {};
+  const listBox = wheel ? { size: WHEEL_ROWS } : {};
   return (
     <View style={[styles.box, style]}>
       <Picker
         selectedValue={items.some((i) => i.value === selectedValue) ? selectedValue : items[0]?.value}
         onValueChange={handleChange}
-        style={[wheel ? styles.wheel : styles.dropdown, itemColor ? { color: itemColor } : null]}
+        // A native control keeps its own white face unless it is given a colour.
+        style={[wheel ? styles.wheel : styles.dropdown, { backgroundColor, borderColor: itemColor ?? '#B5B5B5' }, itemColor ? { color: itemColor } : null, colorScheme(dark)]}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
         {...listBox}
@@ -39,14 +43,13 @@ const styles = StyleSheet.create({
     fontSize: 18,
     textAlign: 'center',
     borderWidth: 0,
-    backgroundColor: 'transparent',
     paddingVertical: 6,
   },
   dropdown: {
     fontSize: 16,
     height: 40,
     borderRadius: 4,
+    borderWidth: 1,
     paddingHorizontal: 8,
-    backgroundColor: 'transparent',
   },
 });

@@ -12,6 +12,10 @@ export interface ValuePickerProps {
   onValueChange: (value: number, index: number) => void;
   /** Entry text colour; undefined keeps the platform's default. */
   itemColor?: string;
+  /** The surface it stands on; the web's own controls are drawn on it. */
+  backgroundColor?: string;
+  /** Drawn in the dark colour set. */
+  dark?: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel: string;
   testID?: string;

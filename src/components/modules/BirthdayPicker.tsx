@@ -20,6 +20,7 @@ export interface BirthdayPickerProps {
 export default function BirthdayPicker({ value = defaultBirthday, onChange = () => {}, dialog }: BirthdayPickerProps) {
   const dark = useColorMode() === 'dark';
   const limits = birthdayLimits();
+  const surface = dark ? colorDark.secondBg : popupPalette.colorPopupDlg;
   // A date outside the limits (the default lies after the latest) starts on the nearest one.
   const [working, setWorking] = useState(() => clampBirthday(value, birthdayLimits()));
   const turn = (date: Date) => {
@@ -33,13 +34,14 @@ export default function BirthdayPicker({ value = defaultBirthday, onChange = () 
   };
   return (
     <DialogView title=" " btnText="Done" onPress={done}>
-      <View style={[styles.area, { backgroundColor: dark ? colorDark.secondBg : popupPalette.colorPopupDlg }]}>
+      <View style={[styles.area, { backgroundColor: surface }]}>
         <DateWheel
           value={new Date(working)}
           minimumDate={new Date(limits.minimumDate)}
           maximumDate={new Date(limits.maximumDate)}
           onChange={turn}
           textColor={dark ? colorDark.textColorActive : undefined}
+          backgroundColor={surface}
           darkMode={dark}
         />
       </View>

@@ -29,13 +29,16 @@ export default function NumberRange({ startValue = 18, endValue = 99, selectedSt
     onChange(next);
   };
   const itemColor = dark ? colorDark.textColorActive : undefined;
+  const surface = dark ? colorDark.secondBg : popupPalette.colorPopupDlg;
   return (
-    <View style={[styles.box, { height: globals.isIos ? 220 : 60, backgroundColor: dark ? colorDark.secondBg : popupPalette.colorPopupDlg }]}>
+    <View style={[styles.box, { height: globals.isIos ? 220 : 60, backgroundColor: surface }]}>
       <ValuePicker
         accessibilityLabel="From"
         items={entries(startChoices(startValue, endValue))}
         selectedValue={range.start}
         itemColor={itemColor}
+        backgroundColor={surface}
+        dark={dark}
         onValueChange={(s) => apply(turnStart(range, s))}
       />
       <ValuePicker
@@ -43,6 +46,8 @@ export default function NumberRange({ startValue = 18, endValue = 99, selectedSt
         items={entries(endChoices(range.start, endValue))}
         selectedValue={range.end}
         itemColor={itemColor}
+        backgroundColor={surface}
+        dark={dark}
         onValueChange={(e) => apply(turnEnd(range, e))}
       />
     </View>

@@ -64,6 +64,8 @@ export default function OptionPicker(props: OptionPickerProps) {
             items={list.map((item) => ({ label: item.name, value: item.val }))}
             selectedValue={working as number}
             itemColor={dark ? colorDark.textColorActive : undefined}
+            backgroundColor={dark ? colorDark.thirdBg : color.colorPopupDlg}
+            dark={dark}
             onValueChange={(_value, index) => {
               const item = list[index];
               if (!item) return;
