@@ -35,8 +35,7 @@ export default function Avatar({ url = '', isMan = true, maxCover = false, click
   const box = [styles.box, style];
   if (click) {
     return (
-      <Button style={box} onPress={() => onPress()} accessibilityRole="button" accessibilityLabel="Profile photo">
-        <Image source={source} resizeMode={fit} style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
+      <Button style={box} source={source} resizeMode={fit} onPress={() => onPress()} accessibilityRole="button" accessibilityLabel="Profile photo">
         {children}
       </Button>
     );
