@@ -1,26 +1,7 @@
-import { execFileSync } from 'node:child_process';
 import { inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-}
+export { launchBrowser } from './chromium';
 
 export const standinUrl = (): string => inject('standinUrl');
 
@@ -60,6 +41,13 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(err.message));
+  // The app swallows uncaught errors (no report); hear them before it does.
+  await page.exposeFunction('__e2eUncaught', (message: string) => errors.push(message));
+  await page.addInitScript(() => {
+    const report = (globalThis as unknown as { __e2eUncaught: (m: string) => void }).__e2eUncaught;
+    window.addEventListener('error', (e) => report(`uncaught: ${e.message}`));
+    window.addEventListener('unhandledrejection', (e) => report(`unhandled rejection: ${String(e.reason?.message ?? e.reason)}`));
+  });
   const query = options.platform === 'android' ? '?platform=android' : '';
   await page.goto(`${standinUrl()}${options.path ?? '/'}${query}`);
   return { context, page, errors };

@@ -2,6 +2,7 @@
 // then the store (its restore starts and holds nothing back), then the root
 // with the view table and every page.
 import './services/globals';
+import './services/restful';
 import './store';
 import { AppRegistry } from 'react-native';
 import Root from './app/Root';

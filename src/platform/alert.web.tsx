@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useColorScheme, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useColorScheme, type TextStyle, type ViewStyle } from 'react-native';
 
 export interface AlertButton {
   text: string;
@@ -95,6 +95,9 @@ export function AlertHost(): React.ReactElement | null {
 const lightPalette = { card: '#f6f6f8', text: '#111111', rule: '#c6c6c8', action: '#0a66d8', destructive: '#d92d20', pressed: '#e6e6ea' };
 const darkPalette = { card: '#2c2c2e', text: '#f2f2f7', rule: '#48484a', action: '#4c9dff', destructive: '#ff6259', pressed: '#3a3a3c' };
 
+// Server texts can hold long unbroken runs (JSON bodies): wrap them anywhere.
+const breakLongWords = { wordBreak: 'break-word' } as TextStyle;
+
 const styles = StyleSheet.create({
   // 'fixed' keeps the dialog over the whole window wherever the host is mounted.
   backdrop: {
@@ -112,8 +115,8 @@ const styles = StyleSheet.create({
   card: { width: 280, maxWidth: '100%', maxHeight: '80%', borderRadius: 14, overflow: 'hidden' },
   body: { flexGrow: 0 },
   bodyContent: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
-  message: { fontSize: 13, marginTop: 6, textAlign: 'center', lineHeight: 18 },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', ...breakLongWords },
+  message: { fontSize: 13, marginTop: 6, textAlign: 'center', lineHeight: 18, ...breakLongWords },
   row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   column: { flexDirection: 'column', borderTopWidth: StyleSheet.hairlineWidth },
   button: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },

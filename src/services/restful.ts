@@ -13,6 +13,8 @@ import { engine, qz_wsConfig } from './config';
 import { encodeParams } from './encodeParams';
 import { globals } from './globals';
 
+export { RequestError, TRANSPORT_FAILURE, UNREADABLE_REPLY } from '../platform/http';
+
 /** The JSON body of every REST reply, whatever its HTTP status. */
 export interface ResponseEnvelope<T = unknown> {
   rspCode: string;
