@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { StandinContext, type Fault } from './context';
 import { seedDemo } from './seed';
+import { attachSocket } from './socket';
 import * as auth from './routes/auth';
 import * as user from './routes/user';
 import * as uploads from './routes/uploads';
@@ -40,6 +41,7 @@ const routeModules = [auth, user, uploads, connection, discover, setting, words,
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const ctx = new StandinContext(options.testControls ?? false);
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  attachSocket(app, ctx);
 
   // The app is served from the same origin in npm start; CORS covers a build
   // pointed at another port.

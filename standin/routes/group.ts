@@ -1,6 +1,169 @@
 import type { FastifyInstance } from 'fastify';
-import type { StandinContext } from '../context';
+import { ok, refuse, requireMember, type Member, type StandinContext } from '../context';
+import { pushToMember } from '../socket';
+import { CHAT_TOPIC, avatarOf, chatDateText, fields, intField } from './chat';
 
-export function register(_app: FastifyInstance, _ctx: StandinContext): void {
-  // filled in by its feature
+// The public group chat: one group that members join and leave, its members
+// in pages, its history and its messages pushed to every other member.
+
+interface GroupMessage {
+  chatGroupMessageId: number;
+  chatGroupId: number;
+  userId: number;
+  message: string;
+  type: string;
+  chatDate: string;
+}
+
+interface Group {
+  chatGroupId: number;
+  chatGroupName: string;
+  /** member id → membership id (the member page cursor) */
+  memberships: Map<number, number>;
+  messages: GroupMessage[];
+}
+
+export const PUBLIC_GROUP = { chatGroupId: 1, chatGroupName: 'Mirevo Community' };
+
+export function register(app: FastifyInstance, ctx: StandinContext): void {
+  let groups = new Map<number, Group>();
+  let nextMembershipId = 0;
+  let nextMessageId = 0;
+
+  const init = () => {
+    groups = new Map([[PUBLIC_GROUP.chatGroupId, { ...PUBLIC_GROUP, memberships: new Map(), messages: [] }]]);
+    nextMembershipId = 100;
+    nextMessageId = 7000;
+  };
+  init();
+  ctx.onReset(init);
+
+  const record = (m: GroupMessage) => {
+    const sender = ctx.members.get(m.userId);
+    return {
+      chatGroupMessageId: m.chatGroupMessageId,
+      chatGroupId: m.chatGroupId,
+      chatRoomId: m.chatGroupId,
+      userId: m.userId,
+      sender: sender?.username ?? '',
+      senderAvatarUrl: avatarOf(sender),
+      message: m.message,
+      type: m.type,
+      chatDate: m.chatDate,
+      mediaPath: '',
+    };
+  };
+
+  const memberRow = (member: Member, membershipId: number) => {
+    const p = member.profile;
+    return {
+      chatGroupMemberId: membershipId,
+      userId: member.userId,
+      username: member.username,
+      avatarThumbnailUrl: String(p.avatarThumbnailUrl ?? ''),
+      avatarUrl: String(p.avatarUrl ?? ''),
+      age: p.age ?? 0,
+      gender: p.gender ?? 0,
+      couName: String(p.couName ?? ''),
+      sttName: String(p.sttName ?? ''),
+      citName: String(p.citName ?? ''),
+    };
+  };
+
+  const groupOf = (value: unknown) => {
+    const id = intField(value);
+    return id === undefined ? undefined : groups.get(id);
+  };
+
+  app.get('/chat/groups', async (req, reply) => {
+    if (!requireMember(ctx, req, reply)) return reply;
+    return ok([...groups.values()].map((g) => ({ chatGroupId: g.chatGroupId, chatGroupName: g.chatGroupName })));
+  });
+
+  app.post('/chat/group/join', async (req, reply) => {
+    const me = requireMember(ctx, req, reply);
+    if (!me) return reply;
+    const group = groupOf(fields(req).chatGroupId);
+    if (!group) return refuse('000146', 'This group does not exist.');
+    if (!group.memberships.has(me.userId)) {
+      nextMembershipId += 1;
+      group.memberships.set(me.userId, nextMembershipId);
+    }
+    me.profile.chatGroupId = group.chatGroupId;
+    me.profile.chatGroupName = group.chatGroupName;
+    return ok(null);
+  });
+
+  app.post('/chat/group/exit', async (req, reply) => {
+    const me = requireMember(ctx, req, reply);
+    if (!me) return reply;
+    const group = groupOf(fields(req).chatGroupId);
+    if (!group) return refuse('000146', 'This group does not exist.');
+    group.memberships.delete(me.userId);
+    if (me.profile.chatGroupId === group.chatGroupId) {
+      me.profile.chatGroupId = 0;
+      me.profile.chatGroupName = '';
+    }
+    return ok(null);
+  });
+
+  app.get('/chat/group/members', async (req, reply) => {
+    const me = requireMember(ctx, req, reply);
+    if (!me) return reply;
+    const query = fields(req);
+    const group = groupOf(query.chatGroupId);
+    if (!group) return refuse('000146', 'This group does not exist.');
+    if (!group.memberships.has(me.userId)) return refuse('000147', 'Please join the public chat first.');
+    const cursor = intField(query.chatGroupMemberId) ?? -1;
+    const limit = Math.max(1, Math.min(intField(query.limit) ?? 50, 200));
+    const rows = [...group.memberships]
+      .filter(([, id]) => cursor < 0 || id < cursor)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, limit)
+      .flatMap(([userId, id]) => {
+        const member = ctx.members.get(userId);
+        return member ? [memberRow(member, id)] : [];
+      });
+    const minPageGroupMemberId = rows.length ? rows[rows.length - 1].chatGroupMemberId : cursor;
+    return ok({ memberList: rows, minPageGroupMemberId });
+  });
+
+  app.get('/chat/group/history', async (req, reply) => {
+    const me = requireMember(ctx, req, reply);
+    if (!me) return reply;
+    const query = fields(req);
+    const group = groupOf(query.chatGroupId);
+    if (!group) return refuse('000146', 'This group does not exist.');
+    if (!group.memberships.has(me.userId)) return refuse('000147', 'Please join the public chat first.');
+    const cursor = intField(query.chatGroupMessageId) ?? -1;
+    const limit = Math.max(1, Math.min(intField(query.limit) ?? 50, 200));
+    const older = group.messages.filter((m) => cursor < 0 || m.chatGroupMessageId < cursor);
+    return ok(older.slice(-limit).reverse().map(record));
+  });
+
+  app.post('/chat/group/message', async (req, reply) => {
+    const me = requireMember(ctx, req, reply);
+    if (!me) return reply;
+    const body = fields(req);
+    const group = groupOf(body.chatGroupId);
+    if (!group) return refuse('000146', 'This group does not exist.');
+    if (!group.memberships.has(me.userId)) return refuse('000147', 'Please join the public chat first.');
+    const text = typeof body.message === 'string' ? body.message : '';
+    if (!text.trim()) return refuse('000139', 'The message can not be empty.');
+    nextMessageId += 1;
+    const message: GroupMessage = {
+      chatGroupMessageId: nextMessageId,
+      chatGroupId: group.chatGroupId,
+      userId: me.userId,
+      message: text,
+      type: String(body.type ?? '1'),
+      chatDate: chatDateText(),
+    };
+    group.messages.push(message);
+    const frame = record(message);
+    for (const userId of group.memberships.keys()) {
+      if (userId !== me.userId) pushToMember(ctx, userId, CHAT_TOPIC, frame);
+    }
+    return ok(message.chatGroupMessageId);
+  });
 }

@@ -1,0 +1,1 @@
+export { appendFilePart, type UploadSource } from './uploadFile.native';

@@ -1,0 +1,205 @@
+import { Client, type IMessage, type StompConfig, type StompSubscription } from '@stomp/stompjs';
+import SockJS from 'sockjs-client';
+import { qz_wsConfig } from './config';
+import { getToken } from './restful';
+
+// The one realtime connection of the app: STOMP over SockJS, receive only.
+// This object is the only place that opens, replaces, retries and closes it.
+
+export type ChannelState = 'closed' | 'connecting' | 'connected' | 'retryPending';
+
+/** Handles the body of one MESSAGE frame of a subscribed destination. */
+export type TopicHandler = (body: string) => void;
+
+export interface ChannelDeps {
+  /** The stored credential (refreshed when about to expire). */
+  getToken(): Promise<{ access_token?: string }>;
+  /** The SockJS endpoint, read at each connect. */
+  endpoint(): string;
+  /** A STOMP client over a new SockJS transport to url. */
+  createClient(url: string, config: StompConfig): Client;
+  /** Pause before a new attempt after a failure or a loss. */
+  retryDelay: number;
+}
+
+const noop = () => {};
+
+export const defaultChannelDeps: ChannelDeps = {
+  getToken: () => getToken(),
+  endpoint: () => `${qz_wsConfig.baseUrl}/any-socket`,
+  createClient: (url, config) => new Client({ ...config, webSocketFactory: () => new SockJS(url) }),
+  retryDelay: 3000,
+};
+
+export class RealtimeChannel {
+  private readonly deps: ChannelDeps;
+  private currentState: ChannelState = 'closed';
+  private client: Client | undefined;
+  /** Bumped by every connect and by disconnect; callbacks of older attempts do nothing. */
+  private attempt = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private onLost: (() => void) | undefined;
+  private topics: Record<string, TopicHandler> | undefined;
+  private subscriptions: Record<string, StompSubscription> = {};
+
+  constructor(deps: Partial<ChannelDeps> = {}) {
+    this.deps = { ...defaultChannelDeps, ...deps };
+  }
+
+  get state(): ChannelState {
+    return this.currentState;
+  }
+
+  /** The STOMP client of the current connection, if any. */
+  get stompClient(): Client | undefined {
+    return this.client;
+  }
+
+  /**
+   * Opens the channel, replacing (and closing) any current connection.
+   * Settles with the client on CONNECTED; fails when no credential can be had.
+   * After a failure or a loss the channel itself tries again, once, after the
+   * retry delay; onLost hears of each lost connection once.
+   */
+  connect(onLost?: () => void): Promise<Client> {
+    this.onLost = onLost;
+    return this.open();
+  }
+
+  /**
+   * Subscribes destination → handler on the current connection and on every
+   * later one, until disconnect. Calling it again swaps the handlers without
+   * subscribing twice.
+   */
+  setTopics(topics: Record<string, TopicHandler>): void {
+    this.topics = { ...topics };
+    if (this.currentState === 'connected') this.subscribeTopics();
+  }
+
+  /** Closes the channel for good: no loss report, no retry, no topics. */
+  disconnect(): void {
+    this.attempt += 1;
+    this.cancelRetry();
+    this.onLost = undefined;
+    this.topics = undefined;
+    this.release();
+    this.currentState = 'closed';
+  }
+
+  private open(): Promise<Client> {
+    this.cancelRetry();
+    this.release();
+    const attempt = ++this.attempt;
+    this.currentState = 'connecting';
+    return new Promise<Client>((resolve, reject) => {
+      this.deps.getToken().then(
+        (token) => {
+          if (attempt !== this.attempt) return;
+          if (typeof token?.access_token !== 'string' || !token.access_token) {
+            this.scheduleRetry();
+            reject(new Error('No access token'));
+            return;
+          }
+          this.start(attempt, token.access_token, resolve);
+        },
+        (failure: unknown) => {
+          if (attempt === this.attempt) this.scheduleRetry();
+          reject(failure);
+        },
+      );
+    });
+  }
+
+  private start(attempt: number, accessToken: string, resolve: (client: Client) => void): void {
+    let lost = false;
+    const current = () => attempt === this.attempt && !lost;
+    const reportLoss = () => {
+      if (!current()) return;
+      lost = true;
+      this.release();
+      this.scheduleRetry();
+      try {
+        this.onLost?.();
+      } catch {
+        // a caller's handler must not stop the channel
+      }
+    };
+    const client = this.deps.createClient(this.deps.endpoint(), {
+      connectHeaders: { Authorization: `Bearer ${accessToken}` },
+      // The app's own retry is the only one.
+      reconnectDelay: 0,
+      onConnect: () => {
+        if (!current()) return;
+        this.currentState = 'connected';
+        this.subscribeTopics();
+        resolve(client);
+      },
+      onStompError: reportLoss,
+      onWebSocketClose: reportLoss,
+      onWebSocketError: reportLoss,
+      onUnhandledMessage: noop,
+    });
+    this.client = client;
+    client.activate();
+  }
+
+  private subscribeTopics(): void {
+    const client = this.client;
+    if (!client || !this.topics) return;
+    for (const destination of Object.keys(this.topics)) {
+      if (this.subscriptions[destination]) continue;
+      this.subscriptions[destination] = client.subscribe(destination, (message: IMessage) => {
+        if (this.client !== client) return;
+        const handler = this.topics?.[destination];
+        try {
+          handler?.(message.body);
+        } catch {
+          // one bad frame must not end the subscription
+        }
+      });
+    }
+  }
+
+  /** Closes the current client with its callbacks detached first. */
+  private release(): void {
+    const client = this.client;
+    if (!client) return;
+    this.client = undefined;
+    const subscriptions = Object.values(this.subscriptions);
+    this.subscriptions = {};
+    client.configure({
+      onConnect: noop,
+      onStompError: noop,
+      onWebSocketClose: noop,
+      onWebSocketError: noop,
+      onUnhandledMessage: noop,
+    });
+    if (client.connected) {
+      for (const subscription of subscriptions) {
+        try {
+          subscription.unsubscribe();
+        } catch {
+          // the transport may already be gone
+        }
+      }
+    }
+    client.deactivate().catch(noop);
+  }
+
+  private scheduleRetry(): void {
+    this.cancelRetry();
+    this.currentState = 'retryPending';
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      this.open().catch(noop);
+    }, this.deps.retryDelay);
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+  }
+}
+
+/** The app's channel. */
+export const realtime = new RealtimeChannel();
