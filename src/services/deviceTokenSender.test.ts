@@ -43,6 +43,18 @@ describe('sending the push token', () => {
     expect(send).toHaveBeenCalledWith(7, '');
   });
 
+  it('does not resend a refused empty token, but retries once a real token is known', async () => {
+    const { state, send, sender } = setup();
+    state.token = '';
+    sender.send();
+    await vi.advanceTimersByTimeAsync(DEVICE_TOKEN_RETRY_MS * 3);
+    expect(send).toHaveBeenCalledTimes(1);
+    state.token = 'tok-late';
+    sender.send();
+    await vi.advanceTimersByTimeAsync(DEVICE_TOKEN_RETRY_MS);
+    expect(send.mock.calls.slice(1)).toEqual([[7, 'tok-late'], [7, 'tok-late']]);
+  });
+
   it.each([undefined, null, '', 0])('does nothing without a member (%j), and a sign-out ends a retry chain', async (noMember) => {
     const { state, send, sender } = setup();
     sender.send();

@@ -1,6 +1,8 @@
 // Sends this device's push token for the signed-in member, retrying a failed
 // send. There is one retry chain at a time: a new send (a new token, a
 // sign-in) replaces a pending retry instead of starting a second endless chain.
+// An empty token is sent once but never retried: resending it cannot succeed,
+// and the real token starts a chain of its own when the platform reports it.
 
 export const DEVICE_TOKEN_RETRY_MS = 2000;
 
@@ -38,10 +40,10 @@ export function createDeviceTokenSender(sources: DeviceTokenSources, retryMs = D
   }
 
   // Both values are read anew on every attempt; without a member the chain ends.
-  function attempt(own: number, options: SendOptions): void {
+  function attempt(own: number, options: SendOptions, retry: boolean): void {
     const userId = sources.memberId();
     const token = sources.token();
-    if (isEmptyId(userId) || (options.requireToken && !token)) return;
+    if (isEmptyId(userId) || ((options.requireToken || retry) && !token)) return;
     let sent: Promise<unknown>;
     try {
       sent = sources.send(userId, token);
@@ -51,14 +53,14 @@ export function createDeviceTokenSender(sources: DeviceTokenSources, retryMs = D
     sent.catch(() => {
       // A later send took over while this one was on its way.
       if (own !== chain) return;
-      timer = setTimeout(() => attempt(own, options), retryMs);
+      timer = setTimeout(() => attempt(own, options, true), retryMs);
     });
   }
 
   return {
     send(options = {}) {
       stop();
-      attempt(chain, options);
+      attempt(chain, options, false);
     },
     cancel: stop,
   };
