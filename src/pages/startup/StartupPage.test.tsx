@@ -70,7 +70,7 @@ vi.mock('../../actions/message', async (importOriginal) => {
   };
 });
 
-const splash = vi.hoisted(() => ({ hides: [] as number[], now: () => 0 }));
+const splash = vi.hoisted(() => ({ hides: [] as number[], now: (): number => 0 }));
 vi.mock('../../platform/splash', () => ({ hideSplash: () => splash.hides.push(splash.now()) }));
 
 const foreground = vi.hoisted(() => ({ handlers: [] as Array<() => void> }));
