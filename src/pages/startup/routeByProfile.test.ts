@@ -42,5 +42,6 @@ describe('the pages routeByProfile chooses', () => {
     const { qz_viewPageName } = await import('../../app/views');
     const keys = Object.values(qz_viewPageName).flatMap((group) => Object.values(group));
     expect(keys).toEqual(expect.arrayContaining(['signUp/personalInfo', 'signUp/preferInfo', 'signUp/aboutInfo', 'home/index']));
-  });
+    // Loading the table loads every page.
+  }, 30_000);
 });
