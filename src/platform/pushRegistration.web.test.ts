@@ -33,6 +33,18 @@ describe('push registration in the browser', () => {
     expect(onToken.mock.calls).toEqual([['fcm-1'], ['fcm-2']]);
   });
 
+  it.each([
+    ['iOS', false, IOS_REGISTERED_EVENT],
+    ['Android', true, 'FCMTokenUpdate'],
+  ])('hears a token the page posts as a window event (%s)', (_platform, android, name) => {
+    globals.isAndroid = android;
+    const onToken = vi.fn();
+    const remove = registerForPush(onToken);
+    window.dispatchEvent(new CustomEvent(name, { detail: 'from-the-page' }));
+    remove();
+    expect(onToken).toHaveBeenCalledWith('from-the-page');
+  });
+
   it('reports no token when nothing posts one', () => {
     const onToken = vi.fn();
     registerForPush(onToken)();

@@ -11,8 +11,20 @@ export type TokenHandler = (token: string) => void;
  */
 export const IOS_REGISTERED_EVENT = 'remoteNotificationsRegistered';
 
+// In a browser the page stands where the phone's native side would: a window
+// event of either name (its detail the token) is posted on the device channel.
+let bridged = false;
+function bridgeWindowEvents(): void {
+  if (bridged || typeof window === 'undefined') return;
+  bridged = true;
+  for (const name of [EVENT_FCM_TOKEN_UPDATE, IOS_REGISTERED_EVENT]) {
+    window.addEventListener(name, (event) => DeviceEventBus.emit(name, (event as CustomEvent<unknown>).detail));
+  }
+}
+
 /** Starts listening for the push token; the returned operation removes the iOS listener. */
 export function registerForPush(onToken: TokenHandler): () => void {
+  bridgeWindowEvents();
   if (globals.isAndroid) {
     RNCloudNotification.on(EVENT_FCM_TOKEN_UPDATE, (token: unknown) => {
       if (typeof token === 'string') onToken(token);
