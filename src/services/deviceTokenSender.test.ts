@@ -91,6 +91,14 @@ describe('sending the push token', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
+  it('stops where the caller says a failure is final', async () => {
+    const send = vi.fn((): Promise<unknown> => Promise.reject({ code: 10103 }));
+    const sender = createDeviceTokenSender({ memberId: () => 7, token: () => 't', send, retries: (f) => (f as { code?: number }).code !== 10103 });
+    sender.send();
+    await vi.advanceTimersByTimeAsync(DEVICE_TOKEN_RETRY_MS * 3);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   it('cancel drops the pending retry', async () => {
     const { send, sender } = setup();
     sender.send();

@@ -13,6 +13,8 @@ export interface DeviceTokenSources {
   token(): string;
   /** The server call; rejects when the token was refused or not delivered. */
   send(userId: unknown, token: string): Promise<unknown>;
+  /** Whether a failure is worth another attempt; every one is unless told. */
+  retries?(failure: unknown): boolean;
 }
 
 export interface SendOptions {
@@ -50,9 +52,9 @@ export function createDeviceTokenSender(sources: DeviceTokenSources, retryMs = D
     } catch (error) {
       sent = Promise.reject(error);
     }
-    sent.catch(() => {
+    sent.catch((failure: unknown) => {
       // A later send took over while this one was on its way.
-      if (own !== chain) return;
+      if (own !== chain || sources.retries?.(failure) === false) return;
       timer = setTimeout(() => attempt(own, options, true), retryMs);
     });
   }

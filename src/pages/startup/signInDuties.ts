@@ -1,6 +1,7 @@
 import { usrActions } from '../../actions/user';
 import { msgActions } from '../../actions/message';
 import { createDeviceTokenSender, type SendOptions } from '../../services/deviceTokenSender';
+import { CODE_BACK_TO_START, CODE_SIGNED_IN_ELSEWHERE } from '../../services/restful';
 import { globals } from '../../services/globals';
 import { getIconBadgeNumber, setIconBadgeNumber } from '../../platform/pushRegistration';
 import { store } from '../../store';
@@ -15,6 +16,12 @@ const tokenSender = createDeviceTokenSender({
   memberId: () => store.getState().user.userInfo.userId,
   token: () => globals.deviceToken,
   send: (userId, token) => store.dispatch(usrActions.qz_sendDeviceToken(userId as number, token)),
+  // The server ended the sign-in (and the client went back to the start page
+  // with an alert): resending would only raise that alert again every 2000 ms.
+  retries: (failure) => {
+    const code = (failure as { code?: unknown } | null)?.code;
+    return code !== CODE_SIGNED_IN_ELSEWHERE && code !== CODE_BACK_TO_START;
+  },
 });
 
 /** Sends the push token for the signed-in member, retrying every 2000 ms. */
