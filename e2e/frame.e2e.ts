@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp } from './browser';
+import { contrastOf } from './pixels';
+import { auditPage } from './a11y';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,6 +22,43 @@ describe('app frame', () => {
     await page.getByText('startup/forgotPassword').waitFor({ state: 'detached' });
     await expect(page.getByRole('button', { name: 'Forgot your password?' }).isVisible()).resolves.toBe(true);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('light and dark colour sets', () => {
+  const background = { light: [255, 255, 255], dark: [0, 0, 0] };
+
+  it.each(['light', 'dark'] as const)('draw a placeholder page in its kit frame with readable text (%s)', async (colorScheme) => {
+    const { page, errors, context } = await openApp(browser, { colorScheme });
+    await page.getByRole('button', { name: 'FREE SIGN UP' }).click();
+    const title = page.getByRole('heading', { name: 'Sign Up' });
+    await title.waitFor();
+    await page.getByRole('button', { name: 'Back' }).waitFor();
+    // Let the push transition come to rest before sampling.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `/tmp/mirevo-e2e-signup-${colorScheme}.png` });
+
+    const header = await contrastOf(page, title);
+    expect(header.background).toEqual([42, 130, 228]);
+    expect(header.ratio).toBeGreaterThan(3);
+
+    const body = await contrastOf(page, page.getByText('signUp/index'));
+    expect(body.background).toEqual(background[colorScheme]);
+    expect(body.ratio).toBeGreaterThan(4.5);
+    expect(await auditPage(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('switch live when the system appearance changes', async () => {
+    const { page, context } = await openApp(browser, { colorScheme: 'light' });
+    const text = page.getByText('The startup page');
+    await text.waitFor();
+    expect((await contrastOf(page, text)).background).toEqual(background.light);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForTimeout(100);
+    expect((await contrastOf(page, text)).background).toEqual(background.dark);
     await context.close();
   });
 });

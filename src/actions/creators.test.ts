@@ -9,14 +9,14 @@ vi.mock('../services/restful', () => ({ restful: calls.restful, deleteToken: cal
 import { cntActions } from './connection';
 import { qz_DiscActions } from './discover';
 import { qz_SettingActions } from './setting';
-import type { AppThunk } from '../store/types';
+import type { AppThunk, RootState } from '../store/types';
 
 type Method = 'get' | 'post' | 'put' | 'delete';
 const { restful, deleteToken } = calls;
 
 function run<R>(thunk: AppThunk<Promise<R>>) {
   const dispatch = vi.fn();
-  const result = thunk(dispatch, () => ({}), undefined);
+  const result = thunk(dispatch, () => ({}) as RootState, undefined);
   return { dispatch, result };
 }
 

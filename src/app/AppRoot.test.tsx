@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 
-vi.mock('../services/eventBus', () => import('../../test/memoryEventBus'));
 
 // Two real rows of the table get screens that record what reaches them:
 // a class screen (focus through its instance) and a function screen (the hook).

@@ -1,24 +1,27 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Text from '../components/modules/Text';
+import { StyleSheet } from 'react-native';
+import { Text, ViewLayout } from '../components/modules';
+import { color, colorDark } from '../components/modules/Theme';
+import { createDynamicStyleSheet, DynamicValue, useDynamicStyles } from '../components/modules/colorMode';
 import type { ScreenProps } from './PageWrapper';
 
-/** A stand-in screen for a page not built yet: its description and a way back. */
+/** A stand-in screen for a page not built yet: the kit's frame with its description and a back arrow. */
 export function placeholderPage(desc: string) {
-  function Placeholder({ router, curRoute }: ScreenProps) {
+  function Placeholder({ curRoute }: ScreenProps) {
+    const styles = useDynamicStyles(sheet);
     return (
-      <View style={styles.page}>
-        <Pressable onPress={() => router.pop()} accessibilityRole="button" accessibilityLabel="Back">
-          <Text>‹ Back</Text>
-        </Pressable>
-        <Text accessibilityRole="header">{desc}</Text>
-        <Text>{curRoute}</Text>
-      </View>
+      <ViewLayout title={desc}>
+        <Text style={[layout.body, styles.key]}>{curRoute}</Text>
+      </ViewLayout>
     );
   }
   return Placeholder;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, padding: 20, backgroundColor: '#fff' },
+const layout = StyleSheet.create({
+  body: { margin: 20, fontSize: 15 },
+});
+
+const sheet = createDynamicStyleSheet({
+  key: { color: new DynamicValue(color.textColor, colorDark.textColor) },
 });

@@ -1,0 +1,1 @@
+export { Header2 as default } from './Header';

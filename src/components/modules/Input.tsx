@@ -1,0 +1,52 @@
+import React, { forwardRef, useImperativeHandle, useState } from 'react';
+import { StyleSheet, TextInput as RNTextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+
+export interface InputProps extends Omit<TextInputProps, 'style'> {
+  /** Styles the row around the input. */
+  style?: StyleProp<ViewStyle>;
+  /** Styles the input itself. */
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+export interface InputHandle {
+  /** Empties the input and reports "" through `onChangeText`. */
+  clear(): void;
+}
+
+/** A 40-high line input with a fixed look and a clear operation. */
+const Input = forwardRef<InputHandle, InputProps>(function Input({ style, inputStyle, value, onChangeText, editable = true, ...rest }, ref) {
+  const [shown, setShown] = useState(value);
+  const [given, setGiven] = useState(value);
+  if (value !== given) {
+    setGiven(value);
+    setShown(value);
+  }
+  useImperativeHandle(ref, () => ({
+    clear() {
+      setShown('');
+      onChangeText?.('');
+    },
+  }));
+  return (
+    <View style={[styles.row, style]}>
+      <RNTextInput
+        {...rest}
+        editable={editable}
+        value={shown}
+        onChangeText={onChangeText}
+        returnKeyType="done"
+        placeholderTextColor="#bcbcbc"
+        autoCapitalize="none"
+        underlineColorAndroid="transparent"
+        style={[styles.input, inputStyle]}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, height: 40, paddingHorizontal: 10, fontSize: 14, color: '#737373' },
+});
+
+export default Input;
