@@ -59,6 +59,55 @@ const drawings: Drawing[] = [
     height: 15,
     svg: `<rect x="0.5" y="0.5" width="14" height="14" rx="2.5" fill="#1a1a1c"/>${tick(brand)}`,
   },
+  // The widget kit's icons: check-row tick, form-row arrow, grey tab bar indicator.
+  {
+    file: 'src/components/modules/images/Checkbox/selected.png',
+    width: 18,
+    height: 12,
+    svg: `<path d="M2 6.2 L6.8 10.4 L16 1.6" fill="none" stroke="${brand}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    file: 'src/images/common/arrowRight.png',
+    width: 9,
+    height: 15,
+    svg: '<path d="M1.8 1.8 L7.2 7.5 L1.8 13.2" fill="none" stroke="#ABABAB" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  {
+    file: 'src/components/modules/images/tabIndicator.png',
+    width: 19,
+    height: 10,
+    svg: `<path d="M9.5 1 L18 10 H1 Z" fill="${brand}"/>`,
+  },
+  // Home tab icons: a plain grey outline and a filled blue one each.
+  { file: 'src/images/common/feed.png', width: 26, height: 26, svg: `<rect x="4" y="3.5" width="18" height="19" rx="3.5" fill="none" stroke="#ABABAB" stroke-width="1.6" stroke-linejoin="round"/><path d="M8.5 9 H17.5 M8.5 13 H17.5 M8.5 17 H14" stroke="#ABABAB" stroke-width="1.8" stroke-linecap="round"/>` },
+  { file: 'src/images/common/feedSelected.png', width: 26, height: 26, svg: `<rect x="4" y="3.5" width="18" height="19" rx="3.5" fill="${brand}"/><path d="M8.5 9 H17.5 M8.5 13 H17.5 M8.5 17 H14" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>` },
+  { file: 'src/images/common/qa.png', width: 26, height: 26, svg: `<path d="M13 3 H19.5 A4 4 0 0 1 23.5 7 V10 A4 4 0 0 1 19.5 14 L21.5 17.5 L15.5 14 H13 A4 4 0 0 1 9 10 V7 A4 4 0 0 1 13 3 Z" fill="none" stroke="#ABABAB" stroke-width="1.6" stroke-linejoin="round"/><path d="M6.5 9.5 H13 A4 4 0 0 1 17 13.5 V16.5 A4 4 0 0 1 13 20.5 H10.5 L4.5 24 L6 20.4 A4 4 0 0 1 2.5 16.5 V13.5 A4 4 0 0 1 6.5 9.5 Z" fill="#fff" stroke="#ABABAB" stroke-width="1.6" stroke-linejoin="round"/>` },
+  { file: 'src/images/common/qaselected.png', width: 26, height: 26, svg: `<path d="M13 3 H19.5 A4 4 0 0 1 23.5 7 V10 A4 4 0 0 1 19.5 14 L21.5 17.5 L15.5 14 H13 A4 4 0 0 1 9 10 V7 A4 4 0 0 1 13 3 Z" fill="${brand}" opacity="0.55"/><path d="M6.5 9.5 H13 A4 4 0 0 1 17 13.5 V16.5 A4 4 0 0 1 13 20.5 H10.5 L4.5 24 L6 20.4 A4 4 0 0 1 2.5 16.5 V13.5 A4 4 0 0 1 6.5 9.5 Z" fill="${brand}" stroke="#fff" stroke-width="1.5" stroke-linejoin="round"/>` },
+  { file: 'src/images/common/discover.png', width: 26, height: 26, svg: `<path d="M13 22.5 C6 17 3.8 13.5 3.8 10 C3.8 7 6.2 4.8 9 4.8 C10.8 4.8 12.3 5.8 13 7.2 C13.7 5.8 15.2 4.8 17 4.8 C19.8 4.8 22.2 7 22.2 10 C22.2 13.5 20 17 13 22.5 Z" fill="none" stroke="#ABABAB" stroke-width="1.6" stroke-linejoin="round"/>` },
+  { file: 'src/images/common/discoverSelected.png', width: 26, height: 26, svg: `<path d="M13 22.5 C6 17 3.8 13.5 3.8 10 C3.8 7 6.2 4.8 9 4.8 C10.8 4.8 12.3 5.8 13 7.2 C13.7 5.8 15.2 4.8 17 4.8 C19.8 4.8 22.2 7 22.2 10 C22.2 13.5 20 17 13 22.5 Z" fill="${brand}"/>` },
+  { file: 'src/images/common/message.png', width: 26, height: 26, svg: `<path d="M8 4 H18 A5 5 0 0 1 23 9 V13.5 A5 5 0 0 1 18 18.5 H12.5 L7 23.5 V18.4 A5 5 0 0 1 3 13.5 V9 A5 5 0 0 1 8 4 Z" fill="none" stroke="#ABABAB" stroke-width="1.6" stroke-linejoin="round"/><circle cx="8.5" cy="11.2" r="1.5" fill="#ABABAB"/><circle cx="13" cy="11.2" r="1.5" fill="#ABABAB"/><circle cx="17.5" cy="11.2" r="1.5" fill="#ABABAB"/>` },
+  { file: 'src/images/common/messageSelected.png', width: 26, height: 26, svg: `<path d="M8 4 H18 A5 5 0 0 1 23 9 V13.5 A5 5 0 0 1 18 18.5 H12.5 L7 23.5 V18.4 A5 5 0 0 1 3 13.5 V9 A5 5 0 0 1 8 4 Z" fill="${brand}"/><circle cx="8.5" cy="11.2" r="1.5" fill="#fff"/><circle cx="13" cy="11.2" r="1.5" fill="#fff"/><circle cx="17.5" cy="11.2" r="1.5" fill="#fff"/>` },
+  { file: 'src/images/common/me.png', width: 26, height: 26, svg: `<circle cx="13" cy="8.5" r="4.8" fill="none" stroke="#ABABAB" stroke-width="1.6" stroke-linejoin="round"/><path d="M4 23.5 C4 18.5 8 15 13 15 C18 15 22 18.5 22 23.5 Z" fill="none" stroke="#ABABAB" stroke-width="1.6" stroke-linejoin="round"/>` },
+  { file: 'src/images/common/meSelected.png', width: 26, height: 26, svg: `<circle cx="13" cy="8.5" r="4.8" fill="${brand}"/><path d="M4 23.5 C4 18.5 8 15 13 15 C18 15 22 18.5 22 23.5 Z" fill="${brand}"/>` },
+  // Default pictures: the small avatar and the large covers by gender.
+  {
+    file: 'src/components/modules/Avatar/img/avatar_avatar.png',
+    width: 80,
+    height: 80,
+    svg: '<rect width="80" height="80" fill="#EEF0F3"/><circle cx="40" cy="32" r="16" fill="#C9CED6"/><path d="M13 80 C13 62 25 53 40 53 C55 53 67 62 67 80 Z" fill="#C9CED6"/>',
+  },
+  {
+    file: 'src/images/common/maxBaseManIcon.png',
+    width: 150,
+    height: 200,
+    svg: '<rect width="150" height="200" fill="#E4EEFA"/><circle cx="75" cy="80" r="30" fill="#A9C6EC"/><path d="M24 200 C24 160 47 132 75 132 C103 132 126 160 126 200 Z" fill="#A9C6EC"/>',
+  },
+  {
+    file: 'src/images/common/maxBaseWomanIcon.png',
+    width: 150,
+    height: 200,
+    svg: '<rect width="150" height="200" fill="#FAE8EE"/><circle cx="75" cy="78" r="36" fill="#EBB3C6"/><rect x="39" y="80" width="72" height="50" rx="14" fill="#EBB3C6"/><circle cx="75" cy="80" r="30" fill="#E8A3BA"/><path d="M24 200 C24 160 47 132 75 132 C103 132 126 160 126 200 Z" fill="#E8A3BA"/>',
+  },
 ];
 
 const browser = await launchBrowser();

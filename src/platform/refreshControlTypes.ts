@@ -1,0 +1,6 @@
+export interface RefreshControlProps {
+  refreshing: boolean;
+  onRefresh?: () => void;
+  /** Spinner colour. */
+  tintColor?: string;
+}
