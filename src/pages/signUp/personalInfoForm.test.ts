@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { qz_livingWithList } from '../../utils/options';
 import {
   basicProfileOf,
-  birthdayRange,
   birthdayText,
   DETAIL_ROWS,
   detailProfileOf,
@@ -35,12 +34,10 @@ function basicFilled(): PersonalInfoForm {
 }
 
 describe('the birthday', () => {
-  it('opens 6840 days back and offers 21600 to 6840 days back', () => {
-    const { minimumDate, maximumDate } = birthdayRange(now);
-    const days = (d: Date) => (now.getTime() - d.getTime()) / 86_400_000;
-    expect(days(maximumDate)).toBe(6840);
-    expect(days(minimumDate)).toBe(21600);
-    expect(emptyPersonalInfo(now).birthday).toEqual(maximumDate);
+  it('starts 6840 days back, where the pickers open, and unpicked', () => {
+    const start = emptyPersonalInfo(now);
+    expect((now.getTime() - start.birthday.getTime()) / 86_400_000).toBe(6840);
+    expect(start.birthdayStr).toBe('');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { BasicProfile, DetailProfile } from '../../actions/user';
+import { birthdayLimits } from '../../components/modules/birthdayLimits';
 import { getCompStr } from '../../utils/format';
 import {
   qz_bodyTypeList,
@@ -90,18 +91,6 @@ export interface PersonalInfoForm {
   details: Record<DetailKey, Picked>;
 }
 
-const DAY_MS = 86_400_000;
-const YOUNGEST_DAYS = 6840;
-const OLDEST_DAYS = 21600;
-
-/** The latest and earliest birthday the pickers offer; the latest is also where they open. */
-export function birthdayRange(now: Date = new Date()): { minimumDate: Date; maximumDate: Date } {
-  return {
-    minimumDate: new Date(now.getTime() - OLDEST_DAYS * DAY_MS),
-    maximumDate: new Date(now.getTime() - YOUNGEST_DAYS * DAY_MS),
-  };
-}
-
 export function emptyPersonalInfo(now: Date = new Date()): PersonalInfoForm {
   const details = Object.fromEntries(
     Object.values(DETAIL_ROWS)
@@ -111,7 +100,8 @@ export function emptyPersonalInfo(now: Date = new Date()): PersonalInfoForm {
   return {
     livingWith: [],
     livingWithName: '',
-    birthday: birthdayRange(now).maximumDate,
+    // The pickers open on the latest birthday they offer.
+    birthday: new Date(birthdayLimits(now.getTime()).maximumDate),
     birthdayStr: '',
     gender: NOTHING_PICKED,
     countryId: '',
