@@ -84,6 +84,13 @@ const drawings: Drawing[] = [
     height: 12,
     svg: `<path d="M2 6.2 L6.8 10.4 L16 1.6" fill="none" stroke="${brand}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
+  // The place pickers' check mark of the chosen row.
+  {
+    file: 'src/images/common/selected.png',
+    width: 20,
+    height: 14,
+    svg: `<path d="M2 7.4 L7.4 12 L18 2" fill="none" stroke="${brand}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
   {
     file: 'src/images/common/arrowRight.png',
     width: 9,

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { StandinContext } from './context';
+import { absoluteUrl, ageOf, avatarUrlsOf } from './members';
 
 // Helpers shared by the feed and the questions routes.
 
@@ -22,26 +23,12 @@ export interface AuthorDetails {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-function ageOf(profile: Record<string, unknown>, now = new Date()): number {
-  if (typeof profile.age === 'number') return profile.age;
-  let born: Date | undefined;
-  if (typeof profile.ageYear === 'number') {
-    born = new Date(profile.ageYear, (Number(profile.ageMonth) || 1) - 1, Number(profile.ageDay) || 1);
-  } else if (typeof profile.birthday === 'string' || typeof profile.birthday === 'number') {
-    born = new Date(profile.birthday);
-  }
-  if (!born || Number.isNaN(born.getTime())) return 0;
-  const hadBirthday = now.getMonth() > born.getMonth() || (now.getMonth() === born.getMonth() && now.getDate() >= born.getDate());
-  return now.getFullYear() - born.getFullYear() - (hadBirthday ? 0 : 1);
-}
-
-export function authorOf(ctx: StandinContext, userId: number): AuthorFields {
+export function authorOf(ctx: StandinContext, req: FastifyRequest, userId: number): AuthorFields {
   const member = ctx.members.get(userId);
-  const profile = member?.profile ?? {};
   return {
     createdUserId: userId,
     createdUserName: member?.username ?? '',
-    createdUserAvatar: text(profile.avatarThumbnailUrl) || text(profile.avatar),
+    createdUserAvatar: member ? absoluteUrl(req, avatarUrlsOf(member).avatarThumbnailUrl || text(member.profile.avatar)) : '',
   };
 }
 

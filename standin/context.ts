@@ -44,11 +44,26 @@ export class StandinContext {
   faults = new Map<string, Fault>();
   private nextMemberId = 1000;
   private resetHooks: Array<() => void> = [];
+  private removalHooks: Array<(member: Member) => void> = [];
 
   constructor(readonly testControls: boolean) {}
 
   onReset(hook: () => void): void {
     this.resetHooks.push(hook);
+  }
+
+  /** A module forgets what it holds of a member whose account is deleted. */
+  onMemberRemoved(hook: (member: Member) => void): void {
+    this.removalHooks.push(hook);
+  }
+
+  /** Deletes an account: the member, every credential of theirs and what each module holds of them. */
+  removeMember(userId: number): void {
+    const member = this.members.get(userId);
+    if (!member) return;
+    this.revokeMember(userId);
+    for (const hook of this.removalHooks) hook(member);
+    this.members.delete(userId);
   }
 
   reset(): void {

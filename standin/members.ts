@@ -45,6 +45,7 @@ export function ageOf(profile: Record<string, unknown>, today = new Date()): num
   return today.getFullYear() - year - (hadBirthday ? 0 : 1);
 }
 
+/** The member's album in its order; kept in the profile, so every module sees it. */
 export function photosOf(member: Member): SummaryPhoto[] {
   const list = member.profile.photoList;
   return Array.isArray(list) ? (list as SummaryPhoto[]) : [];
@@ -55,16 +56,29 @@ export function avatarOf(member: Member): SummaryPhoto | undefined {
   return photos.find((p) => p.isAvatar) ?? photos[0];
 }
 
-/** Stored addresses of the stand-in's own files are paths; lists hand out full URLs. */
+/** The profile photo's addresses: the album's avatar, else those stored with the profile. */
+export function avatarUrlsOf(member: Member): { avatarUrl: string; avatarThumbnailUrl: string } {
+  const avatar = avatarOf(member);
+  return {
+    avatarUrl: avatar?.photoUrl ?? text(member.profile.avatarUrl),
+    avatarThumbnailUrl: avatar?.photoThumbnailUrl ?? text(member.profile.avatarThumbnailUrl),
+  };
+}
+
+/** Stored addresses of the stand-in's own files are paths; replies hand out full URLs. */
 export function absoluteUrl(req: FastifyRequest, url: string): string {
   if (!url.startsWith('/')) return url;
   return `${req.protocol}://${req.headers.host ?? req.hostname}${url}`;
 }
 
+/** The album with full URLs. */
+export function photoListOf(req: FastifyRequest, member: Member): SummaryPhoto[] {
+  return photosOf(member).map((photo) => ({ ...photo, photoUrl: absoluteUrl(req, photo.photoUrl), photoThumbnailUrl: absoluteUrl(req, photo.photoThumbnailUrl) }));
+}
+
 export function summaryOf(req: FastifyRequest, member: Member): MemberSummary {
   const p = member.profile;
-  const avatar = avatarOf(member);
-  const abs = (url: string) => absoluteUrl(req, url);
+  const { avatarUrl, avatarThumbnailUrl } = avatarUrlsOf(member);
   return {
     userId: member.userId,
     username: member.username,
@@ -73,10 +87,10 @@ export function summaryOf(req: FastifyRequest, member: Member): MemberSummary {
     couName: text(p.couName),
     sttName: text(p.sttName),
     citName: text(p.citName),
-    avatarUrl: abs(text(p.avatarUrl) || avatar?.photoUrl || ''),
-    avatarThumbnailUrl: abs(text(p.avatarThumbnailUrl) || avatar?.photoThumbnailUrl || ''),
+    avatarUrl: absoluteUrl(req, avatarUrl),
+    avatarThumbnailUrl: absoluteUrl(req, avatarThumbnailUrl),
     photoVerify: num(p.photoVerify),
-    photoList: photosOf(member).map((photo) => ({ ...photo, photoUrl: abs(photo.photoUrl), photoThumbnailUrl: abs(photo.photoThumbnailUrl) })),
+    photoList: photoListOf(req, member),
     living: num(p.living),
   };
 }

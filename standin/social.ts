@@ -1,8 +1,9 @@
 import type { StandinContext } from './context';
 
 // Who likes, viewed and blocked whom, and each member's discovery filter.
-// One graph per stand-in, shared by the route modules that write it (likes,
-// blocks, profile views, the filter) and those that list it.
+// The one store of these for the whole stand-in: the member routes write it
+// (likes, blocks, profile views, the filter), the lists, discovery and the
+// chat read it.
 
 export interface LikeRow {
   likeId: number;
@@ -111,8 +112,11 @@ export class SocialGraph {
     return this.visits.get(key)?.visitId ?? this.retiredVisitIds.get(key);
   }
 
+  /** A block also ends every like between the two. */
   block(blockerId: number, blockedId: number): void {
     this.blocks.add(pair(blockerId, blockedId));
+    this.unlike(blockerId, blockedId);
+    this.unlike(blockedId, blockerId);
   }
 
   unblock(blockerId: number, blockedId: number): void {
@@ -165,6 +169,7 @@ export function social(ctx: StandinContext): SocialGraph {
     graph = created;
     graphs.set(ctx, created);
     ctx.onReset(() => graphs.set(ctx, new SocialGraph()));
+    ctx.onMemberRemoved((member) => social(ctx).forget(member.userId));
   }
   return graph;
 }

@@ -199,6 +199,8 @@ export function attachSocket(app: FastifyInstance, ctx: StandinContext): void {
   });
   server.installHandlers(app.server, { prefix: '/any-socket' });
   ctx.onReset(() => hub.closeAll());
+  // A deleted account keeps no live channel.
+  ctx.onMemberRemoved((member) => hub.drop(member.userId));
   app.addHook('onClose', async () => hub.closeAll());
 }
 

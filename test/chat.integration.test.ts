@@ -150,6 +150,26 @@ describe('chat creators and channel through the REST client', () => {
     expect(standin.ctx.members.get(ana.userId)?.profile.chatGroupId).toBe(0);
   });
 
+  it('a block either way answers capability 0 and the send is refused and taken back', async () => {
+    const asBen = (method: string, path: string) => fetch(`${standin.url}/${path}`, { method, headers: { Authorization: `Bearer ${ben.token}` } });
+    await asBen('POST', `block/${ana.userId}`);
+    expect(await app.dispatch(msgActions.qz_checkChatCapability({ userId: ben.userId }))).toBe(0);
+    const send = app.dispatch(msgActions.qz_sendMessage({ userId: ben.userId, message: { msgType: 'text', text: 'still there?' }, chatRoomId: 0, guid: 'g-3' }));
+    await expect(send).rejects.toMatchObject({ rspCode: '000141' });
+    expect(app.actions).toContainEqual({ type: 'QZ_REMOVE_USER_SEND_MESSAGE', guid: 'g-3' });
+    await asBen('DELETE', `i/block/${ana.userId}`);
+    expect(await app.dispatch(msgActions.qz_checkChatCapability({ userId: ben.userId }))).not.toBe(0);
+  });
+
+  it('a verdict on the selfie reaches the member as the verification state the app applies', async () => {
+    const before = benFrames.length;
+    expect(await post('__test/verify', { userId: ben.userId, status: 2 })).toEqual({ ok: true, delivered: 1 });
+    await until(() => benFrames.length > before, 'the verify frame');
+    expect(benFrames.slice(before)).toEqual([{ type: 'QZ_VERIFY_PHOTO', data: 2 }]);
+    expect(standin.ctx.members.get(ben.userId)?.profile.photoVerify).toBe(2);
+    expect(await post('__test/verify', { userId: 999999, status: 2 })).toEqual({ ok: false });
+  });
+
   it('a sign-in ended elsewhere (10103) closes the channel for good', async () => {
     await until(async () => (await sessions(ana.userId)) === 1, "Ana's session");
     await post('__test/fault', { path: 'chat/users', code: 10103, message: 'Signed in on another device' });

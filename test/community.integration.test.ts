@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -10,6 +11,7 @@ import qa from '../src/store/qa';
 import type { AppDispatch } from '../src/store/types';
 import { feedActions, FIRST_PAGE_COUNT } from '../src/actions/feed';
 import { qaActions } from '../src/actions/qa';
+import { uploadActions } from '../src/actions/upload';
 
 // The feed and question creators against the stand-in, through the real REST client.
 
@@ -54,6 +56,9 @@ async function approve(area: 'feed' | 'qa', body: Record<string, unknown> = {}) 
   return res.json();
 }
 
+const PNG = readFileSync(new URL('./fixtures/tiny.png', import.meta.url));
+const photoFile = () => new File([new Uint8Array(PNG)], 'tiny.png', { type: 'image/png' });
+
 const content = 'A post long enough to pass the fifty character minimum of the feed.';
 const firstPage = { lastId: 0, lastCount: FIRST_PAGE_COUNT, limit: 50 };
 
@@ -75,10 +80,11 @@ describe('feed creators against the stand-in', () => {
     const { dispatch, state } = newStore();
 
     await ann.signIn();
-    const blogId = (await dispatch(feedActions.qz_feedCreate({ title: 'My day', content, attachIds: '11,12' }))) as number;
+    const attachIds = [await dispatch(uploadActions.qz_uploadPhoto(photoFile(), 1)), await dispatch(uploadActions.qz_uploadPhoto(photoFile(), 1))].join(',');
+    const blogId = (await dispatch(feedActions.qz_feedCreate({ title: 'My day', content, attachIds }))) as number;
     await approve('feed', { blogId });
     await dispatch(feedActions.getPostList({ lastId: 0, limit: 50, push: false }));
-    expect(state().feed.postList).toEqual([expect.objectContaining({ blogId, title: 'My day', content, photos: expect.any(Array) })]);
+    expect(state().feed.postList).toEqual([expect.objectContaining({ blogId, title: 'My day', content, photos: [expect.any(Object), expect.any(Object)] })]);
 
     await bob.signIn();
     const page = await dispatch(feedActions.qz_feedGetBlogList({ ...firstPage, sortType: 'regular', push: false }));

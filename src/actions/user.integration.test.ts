@@ -5,7 +5,7 @@ import type { Storage } from 'redux-persist';
 import { startTestStandin } from '../../test/standin';
 import type { Standin } from '../../standin/server';
 import { selfieOf, uploadOf } from '../../standin/routes/uploads';
-import { relationsOf } from '../../standin/routes/user';
+import { social } from '../../standin/social';
 import { createAppStore, type AppStore } from '../store/appStore';
 import { initialState as userInitial } from '../store/user';
 import { usrActions } from './user';
@@ -69,7 +69,7 @@ describe('user creators against the stand-in', () => {
     const kim = other('kim');
     await store.dispatch(usrActions.qz_getUserProfile({ userId: kim.userId }));
     expect(user().userProfile[kim.userId]).toMatchObject({ userId: kim.userId, username: kim.username, likeStatus: 0 });
-    expect(relationsOf(standin.ctx).visits.get(kim.userId)?.has(me.userId)).toBe(true);
+    expect(social(standin.ctx).visitIdOf(me.userId, kim.userId)).toBeDefined();
   });
 
   it('uploads a photo, adds it, makes it the avatar and deletes it', async () => {

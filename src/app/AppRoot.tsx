@@ -55,7 +55,7 @@ export default function AppRoot() {
             <Stack.Navigator
               id="root"
               initialRouteName={viewScenes[0].pageKey}
-              screenOptions={{ headerShown: false }}
+              screenOptions={{ headerShown: false, cardStyle: styles.fill }}
               screenListeners={({ route }) => ({
                 focus: () => DeviceEventBus.emit('pageIn', route.name),
               })}
@@ -72,6 +72,8 @@ export default function AppRoot() {
 }
 
 const styles = StyleSheet.create({
+  // Also every page's card: on the web the stack otherwise lets a long page
+  // grow past the window and scrolls the document, header and all.
   fill: { flex: 1 },
   // Every page covers it; red shows only where a page fails to draw.
   layer: { ...fill, backgroundColor: 'red' },

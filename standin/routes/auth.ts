@@ -13,8 +13,8 @@
  *     data {token, userId, username, email, avatar}
  *     refusal: 000105 "Incorrect username or password."
  *   GET "user/login/status" (bearer)
- *     data {userId, username, email, avatar}; avatar is the profile's
- *     avatarThumbnailUrl, "" without one
+ *     data {userId, username, email, avatar}; avatar is the full address of
+ *     the profile photo's thumbnail, "" without one
  *   PUT "user/password/reset"
  *     body {email}; data null (no token: the credential stays)
  *     refusal: 000106 "This email is not registered."
@@ -35,6 +35,7 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok, refuse, requireMember, verifyPassword, type Member, type StandinContext } from '../context';
+import { absoluteUrl, avatarUrlsOf } from '../members';
 
 export const SIGN_IN_LIFETIME_S = 30 * 24 * 3600;
 export const ACCESS_LIFETIME_S = 2 * 3600;
@@ -45,12 +46,12 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 type Fields = Record<string, unknown>;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export function memberInfo(member: Member) {
+export function memberInfo(req: FastifyRequest, member: Member) {
   return {
     userId: member.userId,
     username: member.username,
     email: member.email,
-    avatar: text(member.profile.avatarThumbnailUrl),
+    avatar: absoluteUrl(req, avatarUrlsOf(member).avatarThumbnailUrl),
   };
 }
 
@@ -82,13 +83,13 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     if (!member || !verifyPassword(text(body.password), member.passwordHash)) {
       return refuse('000105', 'Incorrect username or password.');
     }
-    return ok({ token: ctx.issueAccessToken(member.userId, SIGN_IN_LIFETIME_S), ...memberInfo(member) });
+    return ok({ token: ctx.issueAccessToken(member.userId, SIGN_IN_LIFETIME_S), ...memberInfo(req, member) });
   });
 
   app.get('/user/login/status', async (req, reply) => {
     const member = requireMember(ctx, req, reply);
     if (!member) return reply;
-    return ok(memberInfo(member));
+    return ok(memberInfo(req, member));
   });
 
   app.put('/user/password/reset', async (req) => {

@@ -2,14 +2,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
 import { makeMember, type CallMethod, type TestMember } from '../testMembers';
-import { setBlockCheck } from './chat';
 
 let standin: Standin;
-const blocks = new Set<string>();
 
 beforeAll(async () => {
   standin = await startStandin({ port: 0, testControls: true });
-  setBlockCheck(standin.ctx, (a, b) => blocks.has(`${a}>${b}`));
 });
 afterAll(async () => {
   await standin.close();
@@ -51,7 +48,7 @@ describe('one-to-one chat paths', () => {
       ['two', room],
       ['one', room],
     ]);
-    expect(again.data[0]).toMatchObject({ userId: a.id, sender: a.name, senderAvatarUrl: expect.stringMatching(/^\/a\d+\.jpg$/) });
+    expect(again.data[0]).toMatchObject({ userId: a.id, sender: a.name, senderAvatarUrl: expect.stringMatching(/^http:\/\/[^/]+\/a\d+\.jpg$/) });
   });
 
   it('pages history newest first, older than the cursor', async () => {
@@ -98,10 +95,10 @@ describe('one-to-one chat paths', () => {
   it('answers capability 0 and refuses messages while either member blocks the other', async () => {
     const [a, b] = [member(), member()];
     expect((await call(a, 'GET', `chat/capability/${b.id}`, { userId: b.id })).data).toBe(1);
-    blocks.add(`${b.id}>${a.id}`);
+    await call(b, 'POST', `block/${a.id}`);
     expect((await call(a, 'GET', `chat/capability/${b.id}`, { userId: b.id })).data).toBe(0);
     expect((await send(a, b, 'hello')).rspCode).not.toBe('000000');
-    blocks.delete(`${b.id}>${a.id}`);
+    await call(b, 'DELETE', `i/block/${a.id}`);
     expect((await send(a, b, 'hello')).rspCode).toBe('000000');
   });
 

@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, refuse, requireMember, type Member, type StandinContext } from '../context';
+import { absoluteUrl, avatarUrlsOf } from '../members';
+import { social } from '../social';
 import { dropMember, pushToMember, socketSessions } from '../socket';
 
 // One-to-one chat: rooms made on the first message between two members,
@@ -28,17 +30,9 @@ interface Room {
   clearedUpTo: Map<number, number>;
 }
 
-type BlockCheck = (a: number, b: number) => boolean;
-const blockChecks = new WeakMap<StandinContext, BlockCheck>();
-
-/** The block routes tell the chat who may not chat with whom (either way). */
-export function setBlockCheck(ctx: StandinContext, check: BlockCheck): void {
-  blockChecks.set(ctx, check);
-}
-
+/** Two members may not chat while either has blocked the other. */
 export function chatForbidden(ctx: StandinContext, a: number, b: number): boolean {
-  const check = blockChecks.get(ctx);
-  return check ? check(a, b) || check(b, a) : false;
+  return social(ctx).blockedBetween(a, b);
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -48,7 +42,9 @@ export function chatDateText(date = new Date()): string {
   return `${pad(date.getMonth() + 1)}/${pad(date.getDate())}/${date.getFullYear()} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
-export const avatarOf = (member: Member | undefined): string => String(member?.profile.avatarThumbnailUrl ?? '');
+/** The full address of a member's profile thumbnail, "" without one. */
+export const avatarOf = (req: FastifyRequest, member: Member | undefined): string =>
+  member ? absoluteUrl(req, avatarUrlsOf(member).avatarThumbnailUrl) : '';
 
 /** A whole number from a query or body field, or undefined. */
 export function intField(value: unknown): number | undefined {
@@ -74,6 +70,11 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     nextMessageId = 9000;
     unreadNotifications = new Map();
   });
+  // The conversations of a deleted account go with it, for both sides.
+  ctx.onMemberRemoved((member) => {
+    for (const [id, room] of rooms) if (room.members.includes(member.userId)) rooms.delete(id);
+    unreadNotifications.delete(member.userId);
+  });
 
   const roomOf = (a: number, b: number): Room | undefined => {
     for (const room of rooms.values()) {
@@ -87,7 +88,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     return room.messages.filter((m) => m.chatHistoryId > cleared);
   };
 
-  const record = (m: StoredMessage) => {
+  const record = (req: FastifyRequest, m: StoredMessage) => {
     const sender = ctx.members.get(m.userId);
     return {
       chatHistoryId: m.chatHistoryId,
@@ -95,8 +96,8 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       chatGroupId: 0,
       userId: m.userId,
       sender: sender?.username ?? '',
-      senderAvatarUrl: avatarOf(sender),
-      receiverAvatarUrl: avatarOf(ctx.members.get(m.atUserId)),
+      senderAvatarUrl: avatarOf(req, sender),
+      receiverAvatarUrl: avatarOf(req, ctx.members.get(m.atUserId)),
       message: m.message,
       type: m.type,
       chatDate: m.chatDate,
@@ -147,7 +148,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     // Writing in a room means having read it.
     room.readUpTo.set(me.userId, message.chatHistoryId);
     unreadNotifications.set(peer.userId, (unreadNotifications.get(peer.userId) ?? 0) + 1);
-    pushToMember(ctx, peer.userId, CHAT_TOPIC, record(message));
+    pushToMember(ctx, peer.userId, CHAT_TOPIC, record(req, message));
     return ok(message.chatHistoryId);
   });
 
@@ -167,7 +168,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       const newest = room.messages[room.messages.length - 1]?.chatHistoryId ?? 0;
       room.readUpTo.set(me.userId, newest);
     }
-    return ok(page.map(record));
+    return ok(page.map((m) => record(req, m)));
   });
 
   app.get('/chat/users', async (req, reply) => {
@@ -177,7 +178,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     const limit = Math.max(1, Math.min(intField(query.limit) ?? 100, 200));
     const lastId = intField(query.lastId) ?? 0;
     const rows = [...rooms.values()]
-      .filter((room) => room.members.includes(me.userId))
+      .filter((room) => room.members.includes(me.userId) && room.members.every((id) => ctx.members.has(id)))
       .map((room) => ({ room, messages: visible(room, me.userId) }))
       .filter(({ messages }) => messages.length > 0)
       .sort((a, b) => b.messages[b.messages.length - 1].chatHistoryId - a.messages[a.messages.length - 1].chatHistoryId)
@@ -190,7 +191,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
           chatRoomId: room.chatRoomId,
           atUserId: peerId,
           receiver: peer?.username ?? '',
-          receiverAvatarUrl: avatarOf(peer),
+          receiverAvatarUrl: avatarOf(req, peer),
           lastChatDate: last.chatDate,
           lastChatMessage: last.message,
           newMessageCount: messages.filter((m) => m.userId === peerId && m.chatHistoryId > read).length,

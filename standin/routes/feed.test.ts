@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
+import { readFileSync } from 'node:fs';
 import { makeMember, testControl, type TestMember } from '../testMembers';
+
+const PNG = readFileSync(new URL('../../test/fixtures/tiny.png', import.meta.url));
 
 let standin: Standin;
 beforeAll(async () => {
@@ -24,13 +27,23 @@ async function publish(author: TestMember, extra: Row = {}): Promise<number> {
   return reply.data as number;
 }
 
+/** Uploads a photo attachment as the app does and gives back its id. */
+async function attach(owner: TestMember): Promise<number> {
+  const form = new FormData();
+  form.append('file', new File([new Uint8Array(PNG)], 'image.png', { type: 'multipart/form-data' }));
+  form.append('filename', 'image.png');
+  const res = await fetch(`${standin.url}/comm/file/upload`, { method: 'POST', headers: { Authorization: `Bearer ${owner.token}` }, body: form });
+  return ((await res.json()) as { data: number }).data;
+}
+
 const firstPage = { lastId: 0, lastCount: 4294967295, limit: 50 };
 
 describe('feed stand-in: posts', () => {
   it('keeps a new post pending until it is approved, then lists it with its author and photos', async () => {
     const ann = makeMember(standin, { age: 31, gender: 2, couName: 'Canada', sttName: 'Ontario', citName: 'Toronto', avatarThumbnailUrl: 'http://img/a.jpg' });
     const bob = makeMember(standin);
-    const created = await ann.call('POST', 'blog/create', { title: '  Hi  ', content: `  ${longText()}\n`, attachIds: '41,42' });
+    const attachIds = [await attach(ann), await attach(ann)];
+    const created = await ann.call('POST', 'blog/create', { title: '  Hi  ', content: `  ${longText()}\n`, attachIds: attachIds.join(',') });
     expect(created.rspCode).toBe('000000');
     expect(await bob.call('GET', 'blog/list', { ...firstPage, sortType: 'regular' })).toMatchObject({ rspCode: '000156' });
     expect(await ann.call('GET', 'blog/list/my', { lastId: 0, limit: 50 })).toMatchObject({ rspCode: '000157' });
@@ -42,10 +55,25 @@ describe('feed stand-in: posts', () => {
       title: '  Hi  ', content: longText(), age: 31, genderName: 'female', couName: 'Canada', sttName: 'Ontario', citName: 'Toronto',
       commentCount: 0, likeCount: 0, liked: 0, commented: false,
       photos: [
-        { photoThumbnailUrl: expect.stringMatching(/\/comm\/file\/41$/), photoUrl: expect.stringMatching(/\/comm\/file\/41$/) },
-        { photoThumbnailUrl: expect.stringMatching(/\/comm\/file\/42$/), photoUrl: expect.stringMatching(/\/comm\/file\/42$/) },
+        { photoThumbnailUrl: expect.stringMatching(/^http:\/\/.+\/uploads\/\w+\.png$/), photoUrl: expect.stringMatching(/\/uploads\//) },
+        { photoThumbnailUrl: expect.stringMatching(/^http:\/\/.+\/uploads\/\w+\.png$/), photoUrl: expect.stringMatching(/\/uploads\//) },
       ],
     })]);
+    const photos = (list.data as Array<{ photos: Array<{ photoUrl: string }> }>)[0].photos;
+    expect(new Set(photos.map((p) => p.photoUrl)).size).toBe(2);
+    for (const photo of photos) {
+      const served = await fetch(photo.photoUrl);
+      expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
+    }
+  });
+
+  it('refuses photos that were never uploaded or that another member uploaded', async () => {
+    const [ann, bob] = [makeMember(standin), makeMember(standin)];
+    const bobs = await attach(bob);
+    for (const attachIds of ['999999', String(bobs), 'photo.png']) {
+      const reply = await ann.call('POST', 'blog/create', { title: 'T', content: longText(), attachIds });
+      expect(reply).toMatchObject({ rspCode: '000400', rspMsg: 'The photos of the post could not be read.' });
+    }
   });
 
   it('leaves out the photo list of a post without photos', async () => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok, refuse, requireMember, type StandinContext } from '../context';
 import { approve, authorOf, detailsOf, fieldsOf, pageByLastId, pageLimit, wholeNumber, type Moderated } from '../community';
+import { uploadOf } from './uploads';
 
 // The community feed: posts with photos, likes and comments. New posts and
 // comments wait for a moderator and are listed only once approved.
@@ -49,28 +50,38 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     comments.clear();
     nextId = { blog: 100, comment: 500, like: 900 };
   });
+  // A deleted account takes its posts, comments and likes with it.
+  ctx.onMemberRemoved(({ userId }) => {
+    for (const post of [...posts.values()]) {
+      if (post.userId === userId) posts.delete(post.blogId);
+      else post.likes.delete(userId);
+    }
+    for (const c of [...comments.values()]) if (c.userId === userId || !posts.has(c.blogId)) comments.delete(c.blogCommentId);
+  });
 
   /** A post others may see: approved, by a member who still exists. */
   const visible = (post: Post | undefined): post is Post => !!post && post.approved && ctx.members.has(post.userId);
   const commentsOf = (blogId: number) => [...comments.values()].filter((c) => c.blogId === blogId && c.approved && ctx.members.has(c.userId));
 
+  const likeCountOf = (post: Post) => [...post.likes.keys()].filter((id) => ctx.members.has(id)).length;
+
   function countOf(post: Post, sortType: SortType): number {
     if (sortType === 'comment') return commentsOf(post.blogId).length;
-    if (sortType === 'like') return post.likes.size;
+    if (sortType === 'like') return likeCountOf(post);
     return 0;
   }
 
-  function view(post: Post, viewerId: number) {
+  function view(req: FastifyRequest, post: Post, viewerId: number) {
     const postComments = commentsOf(post.blogId);
     return {
       blogId: post.blogId,
-      ...authorOf(ctx, post.userId),
+      ...authorOf(ctx, req, post.userId),
       title: post.title,
       content: post.content,
       createdTime: post.createdTime,
       ...detailsOf(ctx, post.userId),
       commentCount: postComments.length,
-      likeCount: post.likes.size,
+      likeCount: likeCountOf(post),
       liked: post.likes.has(viewerId) ? 1 : 0,
       commented: postComments.some((c) => c.userId === viewerId),
       ...(post.photos.length > 0 ? { photos: post.photos } : {}),
@@ -86,9 +97,11 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     const trimmed = content.trim();
     if (trimmed.length < MIN_CONTENT) return refuse(BAD_INPUT, `The length of the feed content should not be less than ${MIN_CONTENT} characters.`);
     if (trimmed.length > MAX_CONTENT) return refuse(BAD_INPUT, `The length of the feed content should not be more than ${MAX_CONTENT} characters.`);
-    const photos = photosOf(req, attachIds);
+    if (String(attachIds ?? '').split(',').filter((id) => id.trim()).length > MAX_PHOTOS) {
+      return refuse(BAD_INPUT, `A post can carry at most ${MAX_PHOTOS} photos.`);
+    }
+    const photos = photosOf(ctx, member.userId, attachIds);
     if (!photos) return refuse(BAD_INPUT, 'The photos of the post could not be read.');
-    if (photos.length > MAX_PHOTOS) return refuse(BAD_INPUT, `A post can carry at most ${MAX_PHOTOS} photos.`);
     nextId.blog += 1;
     const post: Post = { blogId: nextId.blog, userId: member.userId, title, content: trimmed, createdTime: Date.now(), photos, likes: new Map(), approved: false };
     posts.set(post.blogId, post);
@@ -110,7 +123,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       .sort((a, b) => b.count - a.count || b.post.blogId - a.post.blogId)
       .slice(0, limit);
     if (ranked.length === 0 && lastId <= 0) return refuse(NO_POSTS, 'There are no posts yet.');
-    return ok(ranked.map(({ post }) => view(post, member.userId)));
+    return ok(ranked.map(({ post }) => view(req, post, member.userId)));
   });
 
   app.get('/blog/list/my', async (req, reply) => {
@@ -121,7 +134,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     const mine = [...posts.values()].filter((post) => visible(post) && post.userId === member.userId);
     const page = pageByLastId(mine, (post) => post.blogId, lastId, pageLimit(fields.limit, 50));
     if (page.length === 0 && lastId <= 0) return refuse(NO_OWN_POSTS, 'You have not posted anything yet.');
-    return ok(page.map((post) => view(post, member.userId)));
+    return ok(page.map((post) => view(req, post, member.userId)));
   });
 
   app.delete('/blog/delete/:blogId', async (req, reply) => {
@@ -165,7 +178,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     const fields = fieldsOf(req);
     const likes = [...post.likes].filter(([userId]) => ctx.members.has(userId)).map(([userId, blogLikeId]) => ({ userId, blogLikeId }));
     const page = pageByLastId(likes, (like) => like.blogLikeId, wholeNumber(fields.lastId, 0), pageLimit(fields.limit, 50));
-    return ok(page.map((like) => ({ blogLikeId: like.blogLikeId, ...authorOf(ctx, like.userId) })));
+    return ok(page.map((like) => ({ blogLikeId: like.blogLikeId, ...authorOf(ctx, req, like.userId) })));
   });
 
   app.get('/blog/:blogId/comment', async (req, reply) => {
@@ -175,7 +188,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     if (!visible(posts.get(blogId))) return refuse(NOT_FOUND, 'The post has been removed.');
     const fields = fieldsOf(req);
     const page = pageByLastId(commentsOf(blogId), (c) => c.blogCommentId, wholeNumber(fields.lastId, 0), pageLimit(fields.limit, 30));
-    return ok(page.map((c) => ({ blogCommentId: c.blogCommentId, ...authorOf(ctx, c.userId), comment: c.comment, createdTime: c.createdTime })));
+    return ok(page.map((c) => ({ blogCommentId: c.blogCommentId, ...authorOf(ctx, req, c.userId), comment: c.comment, createdTime: c.createdTime })));
   });
 
   app.post('/blog/comment', async (req, reply) => {
@@ -215,19 +228,19 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
 }
 
 /**
- * The photos named by a post's `attachIds`: the ids of attachments uploaded to
- * "comm/file/upload", joined by ",". An id that is itself an address is used
- * as it is; any other is served under "comm/file/" on this server.
- * Undefined when the field cannot be read.
+ * The photos named by a post's `attachIds`: the ids of the author's own
+ * attachments uploaded to "comm/file/upload", joined by ",". Undefined when
+ * the field cannot be read or names a file the author did not upload.
  */
-function photosOf(req: FastifyRequest, attachIds: unknown): Photo[] | undefined {
+function photosOf(ctx: StandinContext, authorId: number, attachIds: unknown): Photo[] | undefined {
   if (attachIds === undefined || attachIds === null) return [];
   if (typeof attachIds !== 'string' && typeof attachIds !== 'number') return undefined;
   const ids = String(attachIds).split(',').map((id) => id.trim()).filter((id) => id.length > 0);
-  if (ids.some((id) => /\s/.test(id))) return undefined;
-  const origin = `${req.protocol}://${req.headers.host ?? 'localhost'}`;
-  return ids.map((id) => {
-    const url = /^https?:\/\//i.test(id) ? id : id.startsWith('/') ? `${origin}${id}` : `${origin}/comm/file/${encodeURIComponent(id)}`;
-    return { photoThumbnailUrl: url, photoUrl: url };
-  });
+  const photos: Photo[] = [];
+  for (const id of ids) {
+    const upload = /^\d+$/.test(id) ? uploadOf(ctx, Number(id)) : undefined;
+    if (!upload || upload.owner !== authorId || !upload.contentType.startsWith('image/')) return undefined;
+    photos.push({ photoThumbnailUrl: upload.url, photoUrl: upload.url });
+  }
+  return photos;
 }

@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok, refuse, requireMember, type Member, type StandinContext } from '../context';
+import { absoluteUrl, ageOf, avatarUrlsOf } from '../members';
 import { pushToMember } from '../socket';
 import { CHAT_TOPIC, avatarOf, chatDateText, fields, intField } from './chat';
 
@@ -37,8 +38,11 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
   };
   init();
   ctx.onReset(init);
+  ctx.onMemberRemoved((member) => {
+    for (const group of groups.values()) group.memberships.delete(member.userId);
+  });
 
-  const record = (m: GroupMessage) => {
+  const record = (req: FastifyRequest, m: GroupMessage) => {
     const sender = ctx.members.get(m.userId);
     return {
       chatGroupMessageId: m.chatGroupMessageId,
@@ -46,7 +50,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       chatRoomId: m.chatGroupId,
       userId: m.userId,
       sender: sender?.username ?? '',
-      senderAvatarUrl: avatarOf(sender),
+      senderAvatarUrl: avatarOf(req, sender),
       message: m.message,
       type: m.type,
       chatDate: m.chatDate,
@@ -54,15 +58,16 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     };
   };
 
-  const memberRow = (member: Member, membershipId: number) => {
+  const memberRow = (req: FastifyRequest, member: Member, membershipId: number) => {
     const p = member.profile;
+    const { avatarUrl, avatarThumbnailUrl } = avatarUrlsOf(member);
     return {
       chatGroupMemberId: membershipId,
       userId: member.userId,
       username: member.username,
-      avatarThumbnailUrl: String(p.avatarThumbnailUrl ?? ''),
-      avatarUrl: String(p.avatarUrl ?? ''),
-      age: p.age ?? 0,
+      avatarThumbnailUrl: absoluteUrl(req, avatarThumbnailUrl),
+      avatarUrl: absoluteUrl(req, avatarUrl),
+      age: ageOf(p),
       gender: p.gender ?? 0,
       couName: String(p.couName ?? ''),
       sttName: String(p.sttName ?? ''),
@@ -122,7 +127,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       .slice(0, limit)
       .flatMap(([userId, id]) => {
         const member = ctx.members.get(userId);
-        return member ? [memberRow(member, id)] : [];
+        return member ? [memberRow(req, member, id)] : [];
       });
     const minPageGroupMemberId = rows.length ? rows[rows.length - 1].chatGroupMemberId : cursor;
     return ok({ memberList: rows, minPageGroupMemberId });
@@ -137,8 +142,9 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     if (!group.memberships.has(me.userId)) return refuse('000147', 'Please join the public chat first.');
     const cursor = intField(query.chatGroupMessageId) ?? -1;
     const limit = Math.max(1, Math.min(intField(query.limit) ?? 50, 200));
-    const older = group.messages.filter((m) => cursor < 0 || m.chatGroupMessageId < cursor);
-    return ok(older.slice(-limit).reverse().map(record));
+    // What a deleted account wrote is no longer shown.
+    const older = group.messages.filter((m) => (cursor < 0 || m.chatGroupMessageId < cursor) && ctx.members.has(m.userId));
+    return ok(older.slice(-limit).reverse().map((m) => record(req, m)));
   });
 
   app.post('/chat/group/message', async (req, reply) => {
@@ -160,7 +166,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       chatDate: chatDateText(),
     };
     group.messages.push(message);
-    const frame = record(message);
+    const frame = record(req, message);
     for (const userId of group.memberships.keys()) {
       if (userId !== me.userId) pushToMember(ctx, userId, CHAT_TOPIC, frame);
     }

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok, refuse, requireMember, type StandinContext } from '../context';
 import { approve, authorOf, detailsOf, fieldsOf, pageByLastId, pageLimit, wholeNumber, type Moderated } from '../community';
 
@@ -43,9 +43,9 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
   const visible = (q: Question | undefined): q is Question => !!q && q.approved && ctx.members.has(q.userId);
   const answersOf = (questionId: number) => [...answers.values()].filter((a) => a.questionId === questionId);
 
-  const view = (q: Question) => ({
+  const view = (req: FastifyRequest, q: Question) => ({
     questionId: q.questionId,
-    ...authorOf(ctx, q.userId),
+    ...authorOf(ctx, req, q.userId),
     question: q.question,
     createdTime: q.createdTime,
     ...detailsOf(ctx, q.userId),
@@ -72,7 +72,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     const answered = new Set([...answers.values()].filter((a) => a.userId === member.userId).map((a) => a.questionId));
     const open = [...questions.values()].filter((q) => visible(q) && q.userId !== member.userId && !answered.has(q.questionId));
     if (open.length === 0) return ok(null);
-    return ok(view(open[Math.floor(Math.random() * open.length)]));
+    return ok(view(req, open[Math.floor(Math.random() * open.length)]));
   });
 
   app.post('/question/feedback', async (req, reply) => {
@@ -104,12 +104,12 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       }
       const page = pageByLastId([...mine.values()], (a) => a.questionId, lastId, limit);
       if (page.length === 0 && lastId <= 0) return refuse(NO_ANSWERED, 'You have not answered any question yet.');
-      return ok(page.map((a) => ({ ...view(questions.get(a.questionId)!), answerId: a.answerId, answer: a.answer })));
+      return ok(page.map((a) => ({ ...view(req, questions.get(a.questionId)!), answerId: a.answerId, answer: a.answer })));
     }
     const asked = [...questions.values()].filter((q) => visible(q) && q.userId === member.userId);
     const page = pageByLastId(asked, (q) => q.questionId, lastId, limit);
     if (page.length === 0 && lastId <= 0) return refuse(NO_ASKED, 'You have not posted any fun questions yet.');
-    return ok(page.map(view));
+    return ok(page.map((q) => view(req, q)));
   });
 
   app.get('/question/:questionId/feedback', async (req, reply) => {
@@ -120,7 +120,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     const fields = fieldsOf(req);
     const shown = answersOf(questionId).filter((a) => a.approved && ctx.members.has(a.userId));
     const page = pageByLastId(shown, (a) => a.answerId, wholeNumber(fields.lastId, 0), pageLimit(fields.limit, 30));
-    return ok(page.map((a) => ({ answerId: a.answerId, ...authorOf(ctx, a.userId), answer: a.answer, createdTime: a.createdTime })));
+    return ok(page.map((a) => ({ answerId: a.answerId, ...authorOf(ctx, req, a.userId), answer: a.answer, createdTime: a.createdTime })));
   });
 
   app.delete('/question/delete/:questionId', async (req, reply) => {

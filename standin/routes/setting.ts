@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { hashPassword, ok, refuse, requireMember, verifyPassword, type StandinContext } from '../context';
-import { social } from '../social';
 
 // Settings, reports, feedback, and the member's own account.
 
@@ -65,6 +64,11 @@ function storeOf(ctx: StandinContext): SettingStore {
     store = new SettingStore();
     stores.set(ctx, store);
     ctx.onReset(() => stores.set(ctx, new SettingStore()));
+    ctx.onMemberRemoved((member) => {
+      const current = storeOf(ctx);
+      current.hide.delete(member.userId);
+      current.notifications.delete(member.userId);
+    });
   }
   return store;
 }
@@ -104,6 +108,8 @@ function attachIdsOf(value: unknown): number[] | undefined {
 }
 
 export function register(app: FastifyInstance, ctx: StandinContext): void {
+  storeOf(ctx);
+
   app.get('/user/hide/status', async (req, reply) => {
     const me = requireMember(ctx, req, reply);
     if (!me) return reply;
@@ -228,19 +234,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     const { reason } = (req.body ?? {}) as Record<string, unknown>;
     if (reason !== undefined && typeof reason !== 'string') return refuse('000400', 'Invalid reason');
     if (typeof reason === 'string' && reason.length > MAX_TEXT) return refuse('000400', `Please keep it under ${MAX_TEXT} characters`);
-    removeMember(ctx, me.userId);
+    ctx.removeMember(me.userId);
     return ok(null);
   });
-}
-
-/** Deletes an account: the member, every credential of theirs and what others see of them. */
-export function removeMember(ctx: StandinContext, userId: number): void {
-  ctx.members.delete(userId);
-  for (const tokens of [ctx.accessTokens, ctx.refreshTokens]) {
-    for (const [token, issued] of tokens) if (issued.userId === userId) tokens.delete(token);
-  }
-  social(ctx).forget(userId);
-  const store = storeOf(ctx);
-  store.hide.delete(userId);
-  store.notifications.delete(userId);
 }

@@ -4,6 +4,8 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ok, refuse, requireMember, type Member, type StandinContext } from '../context';
+import { photosOf } from '../members';
+import { pushToMember } from '../socket';
 
 // Files the app uploads (profile photos, attachments, the verification selfie,
 // voice notes), kept on disk in a temporary folder and served back by URL.
@@ -42,11 +44,7 @@ const stores = new WeakMap<StandinContext, UploadStore>();
 
 const MAX_BYTES = 10 * 1024 * 1024;
 
-/** The member's photos in their order (kept in the profile, so every module sees them). */
-export function photosOf(member: Member): StoredPhoto[] {
-  const list = member.profile.photoList;
-  return Array.isArray(list) ? (list as StoredPhoto[]) : [];
-}
+export const VERIFY_TOPIC = '/user/topic/verify';
 
 /** An uploaded file by its attachment id (posts, reports and feedback name them). */
 export function uploadOf(ctx: StandinContext, attachId: number): Upload | undefined {
@@ -129,6 +127,13 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     for (const id of [...store.uploads.keys()]) removeUpload(ctx, id);
     store.selfies.clear();
   });
+  // A deleted account takes its album and its selfie with it.
+  ctx.onMemberRemoved((member) => {
+    for (const photo of photosOf(member)) if (photo.attachId !== undefined) removeUpload(ctx, photo.attachId);
+    const selfie = store.selfies.get(member.userId);
+    if (selfie !== undefined) removeUpload(ctx, selfie);
+    store.selfies.delete(member.userId);
+  });
   app.addHook('onClose', async () => {
     rmSync(store.dir, { recursive: true, force: true });
   });
@@ -202,6 +207,20 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       throw err;
     }
   });
+
+  if (ctx.testControls) {
+    // A moderator's verdict on a member's selfie: {userId, status} (2 verified,
+    // 1 pending, any other value not verified), pushed to the member's channel.
+    app.post('/__test/verify', async (req) => {
+      const { userId, status } = (req.body ?? {}) as { userId?: unknown; status?: unknown };
+      const member = ctx.members.get(Number(userId));
+      const photoVerify = Number(status);
+      if (!member || !Number.isInteger(photoVerify) || photoVerify < 0) return { ok: false };
+      member.profile.photoVerify = photoVerify;
+      if (photoVerify !== 1) store.selfies.delete(member.userId);
+      return { ok: true, delivered: pushToMember(ctx, member.userId, VERIFY_TOPIC, { photoVerify }) };
+    });
+  }
 
   app.get('/uploads/:file', async (req, reply) => {
     const upload = store.byFile.get((req.params as { file: string }).file);

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
 import type { Member } from '../context';
+import { social } from '../social';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -80,9 +81,9 @@ describe('profiles', () => {
     const b = member();
     await b.call('GET', `user/${b.who.userId}/profile/all`);
     await b.call('GET', `user/${a.who.userId}/profile/all`);
-    const { relationsOf } = await import('./user');
-    expect([...(relationsOf(standin.ctx).visits.get(a.who.userId)?.keys() ?? [])]).toEqual([b.who.userId]);
-    expect(relationsOf(standin.ctx).visits.get(b.who.userId)).toBeUndefined();
+    const graph = social(standin.ctx);
+    expect(graph.visitsOf(a.who.userId).map((v) => v.visitorId)).toEqual([b.who.userId]);
+    expect(graph.visitsOf(b.who.userId)).toEqual([]);
   });
 
   it('log out ends the credential it was made with', async () => {

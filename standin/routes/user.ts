@@ -1,125 +1,46 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import places from 'country-state-city';
+import placesModule from 'country-state-city';
 import { ok, refuse, requireMember, type Envelope, type Member, type StandinContext } from '../context';
-import { photosOf, removeUpload, type StoredPhoto } from './uploads';
+import { ageOf, avatarUrlsOf, absoluteUrl, photoListOf, photosOf, summaryOf } from '../members';
+import { social, type SearchFilter } from '../social';
+import { browsesAnonymously } from './setting';
+import { removeUpload } from './uploads';
 
 // Profiles, photos, match preferences and filters of members, and what
-// members do to each other: likes, blocks and profile visits.
+// members do to each other: likes, blocks and profile visits, all kept in the
+// stand-in's one social graph.
 
-export interface Like {
-  likeId: number;
-  at: number;
-}
+// Node hands over the package's CommonJS exports one level deeper than Vite does.
+const places = 'getCountryById' in placesModule ? placesModule : (placesModule as unknown as { default: typeof placesModule }).default;
 
-export interface Visit {
-  visitId: number;
-  at: number;
-}
-
-export interface SavedFilter {
-  gender: number;
-  ageMin: number;
-  ageMax: number;
-  couId: number;
-  sttId: number;
-  citId: number;
-  avatarOnly: number;
-  living: number;
-}
-
-export interface Relations {
-  /** liker → liked member → the like */
-  likes: Map<number, Map<number, Like>>;
-  /** member → likers they removed from their "liked me" list */
-  hiddenLikers: Map<number, Set<number>>;
-  /** blocker → blocked member → when */
-  blocks: Map<number, Map<number, number>>;
-  /** visited member → visitor → the latest visit */
-  visits: Map<number, Map<number, Visit>>;
-  filters: Map<number, SavedFilter>;
-  deviceTokens: Map<number, { deviceToken: string; channel: number }>;
-}
-
-const stores = new WeakMap<StandinContext, Relations & { nextId: number }>();
-
-const freshRelations = () => ({
-  likes: new Map(),
-  hiddenLikers: new Map(),
-  blocks: new Map(),
-  visits: new Map(),
-  filters: new Map(),
-  deviceTokens: new Map(),
-  nextId: 0,
-});
-
-/** What members did to each other; other route modules read it for their lists. */
-export function relationsOf(ctx: StandinContext): Relations {
-  let store = stores.get(ctx);
-  if (!store) {
-    store = freshRelations();
-    stores.set(ctx, store);
-  }
-  return store;
-}
-
-function nextId(ctx: StandinContext): number {
-  relationsOf(ctx);
-  const store = stores.get(ctx)!;
-  store.nextId += 1;
-  return store.nextId;
-}
-
-const inner = <K, V>(map: Map<number, Map<K, V>>, key: number): Map<K, V> => {
-  let found = map.get(key);
-  if (!found) {
-    found = new Map();
-    map.set(key, found);
-  }
-  return found;
-};
-
-export function likes(ctx: StandinContext, liker: number, liked: number): boolean {
-  return relationsOf(ctx).likes.get(liker)?.has(liked) ?? false;
-}
-
-/** True when either member has blocked the other. */
-export function blockedBetween(ctx: StandinContext, a: number, b: number): boolean {
-  const { blocks } = relationsOf(ctx);
-  return (blocks.get(a)?.has(b) ?? false) || (blocks.get(b)?.has(a) ?? false);
+interface DeviceToken {
+  deviceToken: string;
+  channel: number;
 }
 
 /** How `viewer` stands to `target`: -1 blocked, 3 liked both ways, 1 liked, 0 neither. */
 export function likeStatus(ctx: StandinContext, viewer: number, target: number): number {
-  if (relationsOf(ctx).blocks.get(viewer)?.has(target)) return -1;
-  if (!likes(ctx, viewer, target)) return 0;
-  return likes(ctx, target, viewer) ? 3 : 1;
+  const graph = social(ctx);
+  if (graph.hasBlocked(viewer, target)) return -1;
+  if (!graph.isLiking(viewer, target)) return 0;
+  return graph.isLiking(target, viewer) ? 3 : 1;
 }
 
-function ageOf(profile: Record<string, unknown>, now = new Date()): number | undefined {
-  const { ageYear, ageMonth, ageDay } = profile as { ageYear?: number; ageMonth?: number; ageDay?: number };
-  if (!ageYear || !ageMonth || !ageDay) return undefined;
-  let age = now.getFullYear() - ageYear;
-  if (now.getMonth() + 1 < ageMonth || (now.getMonth() + 1 === ageMonth && now.getDate() < ageDay)) age -= 1;
-  return age;
-}
-
-function placeNames(profile: Record<string, unknown>) {
+/** The names of the places a profile's ids point to, as the profile stores them. */
+function placeNames(fields: { couId: number; sttId: number; citId: number }) {
   const name = (found: { name?: string } | undefined) => found?.name ?? '';
-  const id = (field: string) => String(profile[field] ?? 0);
   return {
-    couName: profile.couId ? name(places.getCountryById(id('couId'))) : '',
-    sttName: profile.sttId ? name(places.getStateById(id('sttId'))) : '',
-    citName: profile.citId ? name(places.getCityById(id('citId'))) : '',
+    couName: fields.couId ? name(places.getCountryById(String(fields.couId))) : '',
+    sttName: fields.sttId ? name(places.getStateById(String(fields.sttId))) : '',
+    citName: fields.citId ? name(places.getCityById(String(fields.citId))) : '',
   };
 }
 
-const avatarOf = (photos: StoredPhoto[]) => photos.find((p) => p.isAvatar);
-
 /** A member's full profile as `viewer` sees it. */
-export function profileOf(ctx: StandinContext, member: Member, viewer: number): Record<string, unknown> {
+export function profileOf(ctx: StandinContext, req: FastifyRequest, member: Member, viewer: number): Record<string, unknown> {
   const p = member.profile;
-  const photoList = photosOf(member);
-  const avatar = avatarOf(photoList);
+  const photoList = photoListOf(req, member);
+  const { avatarUrl, avatarThumbnailUrl } = avatarUrlsOf(member);
   return {
     gender: 0,
     isProfileSetup: 0,
@@ -128,26 +49,19 @@ export function profileOf(ctx: StandinContext, member: Member, viewer: number): 
     chatGroupName: '',
     headline: '',
     about: '',
+    couName: '',
+    sttName: '',
+    citName: '',
     ...p,
-    ...placeNames(p),
     userId: member.userId,
     username: member.username,
     age: ageOf(p),
     photoList,
-    avatarUrl: avatar?.photoUrl ?? '',
-    avatarThumbnailUrl: avatar?.photoThumbnailUrl ?? '',
+    avatarUrl: absoluteUrl(req, avatarUrl),
+    avatarThumbnailUrl: absoluteUrl(req, avatarThumbnailUrl),
     withoutAvatar: photoList.length > 0 ? 0 : 1,
     likeStatus: viewer === member.userId ? 0 : likeStatus(ctx, viewer, member.userId),
   };
-}
-
-/** A member as the server's lists give it. */
-export function memberSummary(ctx: StandinContext, member: Member, viewer: number): Record<string, unknown> {
-  const full = profileOf(ctx, member, viewer);
-  const fields = ['userId', 'username', 'age', 'gender', 'couName', 'sttName', 'citName', 'avatarUrl', 'avatarThumbnailUrl', 'photoVerify', 'photoList', 'living'];
-  const row: Record<string, unknown> = Object.fromEntries(fields.map((f) => [f, full[f]]));
-  row.isLiked = likes(ctx, viewer, member.userId) ? 1 : 0;
-  return row;
 }
 
 // Checks of what the app sends: a clear refusal names the field.
@@ -202,14 +116,15 @@ function basicProfile(fields: Fields) {
   const ageDay = whole(fields, 'ageDay', 1, 31, 'birthday');
   const date = new Date(ageYear, ageMonth - 1, ageDay);
   if (date.getMonth() !== ageMonth - 1 || date > new Date()) throw new BadInput('Please choose a valid birthday');
-  const age = ageOf({ ageYear, ageMonth, ageDay })!;
+  const age = ageOf({ ageYear, ageMonth, ageDay });
   if (age < 18) throw new BadInput('You must be at least 18 years old');
   const couId = whole(fields, 'couId', 1, Number.MAX_SAFE_INTEGER, 'location');
   const sttId = whole(fields, 'sttId', 0, Number.MAX_SAFE_INTEGER, 'location');
   const citId = whole(fields, 'citId', 0, Number.MAX_SAFE_INTEGER, 'location');
   const living = whole(fields, 'living', 1, ALL_LIVING, 'living condition');
   const pad = (n: number) => String(n).padStart(2, '0');
-  return { gender, ageYear, ageMonth, ageDay, birthday: `${ageYear}-${pad(ageMonth)}-${pad(ageDay)}`, couId, sttId, citId, living, isProfileSetup: 1 };
+  const place = { couId, sttId, citId };
+  return { gender, ageYear, ageMonth, ageDay, birthday: `${ageYear}-${pad(ageMonth)}-${pad(ageDay)}`, ...place, ...placeNames(place), living, isProfileSetup: 1 };
 }
 
 function matchPreference(fields: Fields) {
@@ -220,7 +135,7 @@ function matchPreference(fields: Fields) {
   return { matchGender, matchAgeMin, matchAgeMax };
 }
 
-function searchFilter(fields: Fields): SavedFilter {
+function searchFilter(fields: Fields): SearchFilter {
   const filter = {
     gender: whole(fields, 'gender', 0, 63),
     ageMin: whole(fields, 'ageMin', 18, 99, 'age range'),
@@ -246,21 +161,26 @@ function page<T extends { userId: number }>(rows: T[], query: Fields): T[] {
 }
 
 export function register(app: FastifyInstance, ctx: StandinContext): void {
-  ctx.onReset(() => stores.set(ctx, freshRelations()));
-  const rel = () => relationsOf(ctx);
+  // Where the pushes of each member's phone would go.
+  const deviceTokens = new Map<number, DeviceToken>();
+  ctx.onReset(() => deviceTokens.clear());
+  ctx.onMemberRemoved((member) => deviceTokens.delete(member.userId));
+
+  const graph = () => social(ctx);
   const other = (req: FastifyRequest, name = 'userId') => ctx.members.get(param(req, name));
 
   app.get('/user/:userId/profile/all', asMember(ctx, (me, req) => {
     const target = other(req);
     if (!target) return noMember();
-    if (target.userId !== me.userId) inner(rel().visits, target.userId).set(me.userId, { visitId: nextId(ctx), at: Date.now() });
-    return ok(profileOf(ctx, target, me.userId));
+    // A member browsing anonymously leaves no visit behind.
+    if (!browsesAnonymously(ctx, me.userId)) graph().visit(me.userId, target.userId);
+    return ok(profileOf(ctx, req, target, me.userId));
   }));
 
   const saveProfile = (build: (fields: Fields) => Fields) =>
     asMember(ctx, (me, req) => {
       Object.assign(me.profile, build(bodyOf(req)));
-      return ok(profileOf(ctx, me, me.userId));
+      return ok(profileOf(ctx, req, me, me.userId));
     });
 
   app.put('/user/profile/basic', saveProfile(basicProfile));
@@ -276,7 +196,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     const query = queryOf(req);
     const lastId = Number(query.lastId ?? 0) || 0;
     const limit = Math.min(Math.max(Number(query.limit ?? 20) || 20, 1), 100);
-    return ok(photosOf(target).filter((p) => p.photoId > lastId).slice(0, limit));
+    return ok(photoListOf(req, target).filter((p) => p.photoId > lastId).slice(0, limit));
   }));
 
   app.put('/user/photo/delete', asMember(ctx, (me, req) => {
@@ -287,7 +207,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     const left = photos.filter((p) => p !== gone);
     if (gone.isAvatar && left.length > 0) left[0] = { ...left[0], isAvatar: true };
     me.profile.photoList = left;
-    removeUpload(ctx, gone.attachId);
+    if (gone.attachId !== undefined) removeUpload(ctx, gone.attachId);
     return ok(null);
   }));
 
@@ -312,19 +232,20 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     return ok({ userId: target.userId, matchGender, matchAgeMin, matchAgeMax });
   }));
 
-  app.get('/search/filter', asMember(ctx, (me) => ok(rel().filters.get(me.userId) ?? null)));
+  app.get('/search/filter', asMember(ctx, (me) => ok(graph().filterOf(me.userId) ?? null)));
 
   app.put('/search/filter', asMember(ctx, (me, req) => {
     const filter = searchFilter(bodyOf(req));
-    rel().filters.set(me.userId, filter);
+    graph().setFilter(me.userId, filter);
     return ok(filter);
   }));
 
   app.get('/i/block/users', asMember(ctx, (me, req) => {
-    const blocked = [...(rel().blocks.get(me.userId)?.keys() ?? [])]
+    const blocked = graph()
+      .blockedBy(me.userId)
       .map((id) => ctx.members.get(id))
       .filter((m): m is Member => m !== undefined)
-      .map((m) => ({ ...memberSummary(ctx, m, me.userId), userId: m.userId }));
+      .map((m) => ({ ...summaryOf(req, m), isLiked: graph().isLiking(me.userId, m.userId) ? 1 : 0 }));
     return ok(page(blocked, queryOf(req)));
   }));
 
@@ -332,15 +253,12 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     const target = other(req);
     if (!target) return noMember();
     if (target.userId === me.userId) return refuse('000400', "You can't block yourself");
-    inner(rel().blocks, me.userId).set(target.userId, Date.now());
-    // A block ends every like between the two.
-    rel().likes.get(me.userId)?.delete(target.userId);
-    rel().likes.get(target.userId)?.delete(me.userId);
+    graph().block(me.userId, target.userId);
     return ok(null);
   }));
 
   app.delete('/i/block/:userId', asMember(ctx, (me, req) => {
-    rel().blocks.get(me.userId)?.delete(param(req, 'userId'));
+    graph().unblock(me.userId, param(req, 'userId'));
     return ok(null);
   }));
 
@@ -348,35 +266,28 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     const target = other(req, 'id');
     if (!target) return noMember();
     if (target.userId === me.userId) return refuse('000400', "You can't like yourself");
-    if (blockedBetween(ctx, me.userId, target.userId)) return refuse('000403', 'This member is not available');
-    const mine = inner(rel().likes, me.userId);
-    const like = mine.get(target.userId) ?? { likeId: nextId(ctx), at: Date.now() };
-    mine.set(target.userId, like);
-    rel().hiddenLikers.get(target.userId)?.delete(me.userId);
-    return ok({ likeId: like.likeId, isMutual: likes(ctx, target.userId, me.userId) ? 1 : 0 });
+    if (graph().blockedBetween(me.userId, target.userId)) return refuse('000403', 'This member is not available');
+    const like = graph().like(me.userId, target.userId);
+    return ok({ likeId: like.likeId, isMutual: graph().isLiking(target.userId, me.userId) ? 1 : 0 });
   }));
 
   const withdrawLike = asMember(ctx, (me, req) => {
-    rel().likes.get(me.userId)?.delete(param(req, 'id'));
+    graph().unlike(me.userId, param(req, 'id'));
     return ok(null);
   });
   app.post('/unlike/:what/:id', withdrawLike);
   app.put('/stranger/:id', withdrawLike);
 
+  // The member drops a row of "liked me": the server forgets that like.
   app.delete('/like/me/log/:id', asMember(ctx, (me, req) => {
-    let hidden = rel().hiddenLikers.get(me.userId);
-    if (!hidden) {
-      hidden = new Set();
-      rel().hiddenLikers.set(me.userId, hidden);
-    }
-    hidden.add(param(req, 'id'));
+    graph().unlike(param(req, 'id'), me.userId);
     return ok(null);
   }));
 
   app.put('/user/logout', asMember(ctx, (me, req) => {
     ctx.revokeBearer(req.headers.authorization);
     // No more pushes to the phone of a member who left it.
-    rel().deviceTokens.delete(me.userId);
+    deviceTokens.delete(me.userId);
     return ok(null);
   }));
 
@@ -385,7 +296,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     const deviceToken = typeof fields.deviceToken === 'string' ? fields.deviceToken.trim() : '';
     if (!deviceToken) return refuse('000400', 'The device token is missing');
     const channel = whole(fields, 'channel', 0, 2, 'push channel');
-    rel().deviceTokens.set(me.userId, { deviceToken, channel });
+    deviceTokens.set(me.userId, { deviceToken, channel });
     return ok(null);
   }));
 }

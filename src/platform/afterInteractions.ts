@@ -1,0 +1,1 @@
+export { runAfterInteractions, type InteractionTask } from './afterInteractions.native';
