@@ -15,12 +15,12 @@ afterAll(async () => {
 describe('app frame', () => {
   it.each(['ios', 'android'] as const)('opens on the start page and pushes and pops a page on %s', async (platform) => {
     const { page, errors, context } = await openApp(browser, { platform });
-    await page.getByText('The startup page').first().waitFor();
+    await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
     await page.getByRole('button', { name: 'Forgot your password?' }).click();
-    await page.getByText('startup/forgotPassword').waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByText('startup/forgotPassword').waitFor({ state: 'detached' });
-    await expect(page.getByRole('button', { name: 'Forgot your password?' }).isVisible()).resolves.toBe(true);
+    await page.getByRole('heading', { name: 'FORGOT PASSWORD' }).waitFor();
+    await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+    await page.getByRole('heading', { name: 'FORGOT PASSWORD' }).waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -53,8 +53,9 @@ describe('light and dark colour sets', () => {
 
   it('switch live when the system appearance changes', async () => {
     const { page, context } = await openApp(browser, { colorScheme: 'light' });
-    const text = page.getByText('The startup page');
+    const text = page.getByRole('heading', { name: 'LOG IN' });
     await text.waitFor();
+    await page.locator('#splash').waitFor({ state: 'detached' });
     expect((await contrastOf(page, text)).background).toEqual(background.light);
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.waitForTimeout(100);

@@ -69,7 +69,8 @@ describe('location pickers', () => {
     page.on('request', (request) => {
       if (/cities\d/.test(request.url())) cityChunks.push(request.url());
     });
-    await page.getByText('The startup page').waitFor();
+    await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
+    await page.locator('#splash').waitFor({ state: 'detached' });
 
     const opener = await openPickerFromTopPage(page, { countryId: 231 });
     expect(opener).toBe('startup/index');
@@ -105,7 +106,7 @@ describe('location pickers', () => {
     await button(page, 'DONE').click();
 
     await page.getByText('CITIES', { exact: true }).waitFor({ state: 'detached' });
-    await page.getByText('The startup page').waitFor();
+    await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
     await expect.poll(() => page.getByText('COUNTRY', { exact: true }).count()).toBe(0);
     expect(await choices(page)).toEqual([
       { countryId: 38, countryName: 'Canada', stateId: 664, stateName: 'British Columbia', cityId: 48400, cityName: 'Vancouver' },
@@ -116,7 +117,8 @@ describe('location pickers', () => {
 
   it('ends at the state for the discovery filter, and "All" keeps the chain short', async () => {
     const { page, errors, context } = await openApp(browser);
-    await page.getByText('The startup page').waitFor();
+    await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
+    await page.locator('#splash').waitFor({ state: 'detached' });
 
     await openPickerFromTopPage(page, { hasAll: true, discoverSetting: true, countryId: 0, stateId: 0, cityId: 0 });
     await expect.poll(() => row(page, 'All').first().getAttribute('aria-checked')).toBe('true');

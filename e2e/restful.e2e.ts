@@ -38,7 +38,8 @@ describe('the REST client in the browser', () => {
     const issued = (await control('credential', { username: member.username })) as Record<string, unknown>;
     const stored = JSON.stringify({ ...issued, expried: Math.ceil(Date.now() / 1000) + 60 });
     const { page, errors, context } = await openApp(browser, { storage: { Mirevo_TOKEN: stored } });
-    await page.getByText('The startup page').first().waitFor();
+    // The launch is over (and has routed the member on) once the splash is gone.
+    await page.locator('#splash').waitFor({ state: 'detached' });
 
     expect(await callInPage(page, 'user/login/status')).toEqual({ value: expect.objectContaining({ userId: member.userId }) });
     const record = JSON.parse((await page.evaluate(() => localStorage.getItem('Mirevo_TOKEN'))) ?? '{}');
@@ -54,7 +55,8 @@ describe('the REST client in the browser', () => {
       colorScheme,
       storage: { Mirevo_TOKEN: JSON.stringify({ access_token: member.token }) },
     });
-    await page.getByText('The startup page').first().waitFor();
+    // The launch is over (and has routed the member on) once the splash is gone.
+    await page.locator('#splash').waitFor({ state: 'detached' });
     // A path of this test alone: files share the stand-in and its faults.
     const probe = `e2e/alert/${colorScheme}`;
     await control('fault', { path: probe, code: 10103, message: 'You have signed in on another device.' });
@@ -65,7 +67,7 @@ describe('the REST client in the browser', () => {
     await page.screenshot({ path: `/tmp/mirevo-alert-${colorScheme}.png` });
     await page.getByRole('button', { name: 'OK' }).click();
     await alert.waitFor({ state: 'detached' });
-    await expect(page.getByText('The startup page').first().isVisible()).resolves.toBe(true);
+    await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

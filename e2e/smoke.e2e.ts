@@ -13,7 +13,7 @@ afterAll(async () => {
 describe('app start', () => {
   it.each(['ios', 'android'] as const)('draws its first page on %s with no console error', async (platform) => {
     const { page, errors, context } = await openApp(browser, { platform });
-    await page.getByText('The startup page').first().waitFor();
+    await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
     expect(errors).toEqual([]);
     const flags = await page.evaluate(() => {
       const g = globalThis as unknown as { isIos: boolean; isAndroid: boolean; deviceToken: string };
@@ -27,7 +27,7 @@ describe('app start', () => {
 describe('uncaught errors', () => {
   it('leave the page running with no console message, while the harness still hears them', async () => {
     const { page, errors, context } = await openApp(browser);
-    await page.getByText('The startup page').first().waitFor();
+    await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
     const consoleErrors: string[] = [];
     page.on('console', (msg) => {
       if (msg.type() === 'error') consoleErrors.push(msg.text());
@@ -41,7 +41,7 @@ describe('uncaught errors', () => {
     await expect.poll(() => errors.length).toBe(2);
     expect(consoleErrors).toEqual([]);
     expect(await page.evaluate(() => 6 * 7)).toBe(42);
-    await expect(page.getByText('The startup page').first().isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('heading', { name: 'LOG IN' }).isVisible()).resolves.toBe(true);
     await context.close();
   });
 });

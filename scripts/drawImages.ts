@@ -1,6 +1,6 @@
 // Draws the app's own images from the SVG below into PNGs, three pixels per
 // point (widgets always give them their size in points).
-// Run: npx tsx scripts/drawImages.ts   (needs Chromium, as the e2e tests do)
+// Run: npx tsx scripts/drawImages.ts [part of a file name]   (needs Chromium, as the e2e tests do)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { launchBrowser } from '../e2e/browser';
@@ -37,6 +37,15 @@ const camera = (x: number, y: number, w: number, h: number, stroke: string, sw: 
 const plusBadge = (cx: number, cy: number, r: number) =>
   `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${brand}"/>
    <path d="M${cx - r * 0.5} ${cy} H${cx + r * 0.5} M${cx} ${cy - r * 0.5} V${cy + r * 0.5}" stroke="#fff" stroke-width="${r * 0.28}" stroke-linecap="round"/>`;
+
+function signIcon(name: string, body: string, stroke: string): Drawing {
+  return {
+    file: `src/images/sign/${name}.png`,
+    width: 21,
+    height: 21,
+    svg: `<g transform="scale(0.875)" fill="none" stroke="${stroke}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
+  };
+}
 
 const drawings: Drawing[] = [
   {
@@ -114,6 +123,16 @@ const drawings: Drawing[] = [
   { file: 'src/images/common/messageSelected.png', width: 26, height: 26, svg: `<path d="M8 4 H18 A5 5 0 0 1 23 9 V13.5 A5 5 0 0 1 18 18.5 H12.5 L7 23.5 V18.4 A5 5 0 0 1 3 13.5 V9 A5 5 0 0 1 8 4 Z" fill="${brand}"/><circle cx="8.5" cy="11.2" r="1.5" fill="#fff"/><circle cx="13" cy="11.2" r="1.5" fill="#fff"/><circle cx="17.5" cy="11.2" r="1.5" fill="#fff"/>` },
   { file: 'src/images/common/me.png', width: 26, height: 26, svg: `<circle cx="13" cy="8.5" r="4.8" fill="none" stroke="#ABABAB" stroke-width="1.6" stroke-linejoin="round"/><path d="M4 23.5 C4 18.5 8 15 13 15 C18 15 22 18.5 22 23.5 Z" fill="none" stroke="#ABABAB" stroke-width="1.6" stroke-linejoin="round"/>` },
   { file: 'src/images/common/meSelected.png', width: 26, height: 26, svg: `<circle cx="13" cy="8.5" r="4.8" fill="${brand}"/><path d="M4 23.5 C4 18.5 8 15 13 15 C18 15 22 18.5 22 23.5 Z" fill="${brand}"/>` },
+  // The sign-in fields: their icons in blue, the password eye in grey (drawn on a 24 grid).
+  ...Object.entries({
+    usernameActive: `<circle cx="12" cy="8" r="4"/><path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7"/>`,
+    emailActive: `<rect x="3" y="5.5" width="18" height="13" rx="2"/><path d="M3.5 7l8.5 6 8.5-6"/>`,
+    passwordActive: `<rect x="4.5" y="10.5" width="15" height="10" rx="2"/><path d="M8 10.5V7.5a4 4 0 0 1 8 0v3"/><circle cx="12" cy="15.5" r="1.2" fill="${brand}"/>`,
+  }).map(([name, body]) => signIcon(name, body, brand)),
+  ...Object.entries({
+    showPassword: `<path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"/><circle cx="12" cy="12" r="3"/>`,
+    hidePassword: `<path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"/><circle cx="12" cy="12" r="3"/><path d="M4 20L20 4"/>`,
+  }).map(([name, body]) => signIcon(name, body, '#8E8E93')),
   // Default pictures: the small avatar and the large covers by gender.
   {
     file: 'src/components/modules/Avatar/img/avatar_avatar.png',
@@ -181,7 +200,8 @@ const drawings: Drawing[] = [
 
 const browser = await launchBrowser();
 const page = await browser.newPage({ deviceScaleFactor: scale });
-for (const { file, width, height, svg } of drawings) {
+const only = process.argv[2];
+for (const { file, width, height, svg } of drawings.filter((d) => !only || d.file.includes(only))) {
   await page.setViewportSize({ width, height });
   await page.setContent(
     `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${svg}</svg></body></html>`,

@@ -60,10 +60,16 @@ class Hub {
         if (!this.signedIn(session)) return;
         session.subscriptions.delete(frame.headers.id ?? '');
         return this.receipt(session, frame);
-      case 'DISCONNECT':
+      case 'DISCONNECT': {
         this.receipt(session, frame);
-        session.conn.close();
+        // The client closes the transport on the receipt; closing it from
+        // here too races that close (the browser logs an error for it), so
+        // the server only ends a session the client leaves open.
+        this.sessions.delete(session);
+        const late = setTimeout(() => session.conn.close(), 1000);
+        late.unref?.();
         return;
+      }
       case 'SEND':
         // The channel only receives; messages go over REST.
         if (!this.signedIn(session)) return;

@@ -80,7 +80,7 @@ describe('the app root', () => {
   it('opens on the start page, the first row of the table', () => {
     expect(stack()).toEqual(['startup/index']);
     expect(router.getCurrentPage()).toBe('startup/index');
-    expect(screen.getByText('The startup page')).toBeTruthy();
+    expect(screen.getByText('LOG IN')).toBeTruthy();
   });
 
   it('emits "pageIn" with the page key on every enter, pushed or returned to', async () => {

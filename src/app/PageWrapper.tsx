@@ -4,6 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import Modal from '../components/modules/Modal';
 import Loading from '../components/modules/Loading';
 import { fontFamily } from '../components/modules/Theme';
+import { useColorMode } from '../components/modules/colorMode';
 import { fill } from '../components/modules/layout';
 import { DeviceEventBus } from '../services/eventBus';
 import { globals } from '../services/globals';
@@ -114,6 +115,7 @@ export default function PageWrapper(Screen: React.ComponentType<never>) {
     const screenRef = useRef<FocusTarget>(null);
     const focusHandlers = useRef(new Set<() => void>());
     const [listening, setListening] = useState(false);
+    const colorMode = useColorMode();
 
     const dialog = useMemo<Dialog>(() => {
       const self: Dialog = {
@@ -222,8 +224,8 @@ export default function PageWrapper(Screen: React.ComponentType<never>) {
           {maskShown ? <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} testID="pageMask" /> : null}
           {toastText !== null ? (
             <View style={styles.toastLayer} pointerEvents="none">
-              <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
-                <Text style={styles.toastText}>{toastText}</Text>
+              <View style={[styles.toast, colorMode === 'dark' && styles.toastDark]} accessibilityRole="alert" accessibilityLiveRegion="polite">
+                <Text style={[styles.toastText, colorMode === 'dark' && styles.toastTextDark]}>{toastText}</Text>
               </View>
             </View>
           ) : null}
@@ -245,5 +247,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   toastLayer: { ...fill, alignItems: 'center', justifyContent: 'center' },
   toast: { maxWidth: '80%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 6, backgroundColor: '#000', opacity: 0.7 },
+  // A black toast would vanish on the dark page.
+  toastDark: { backgroundColor: '#fff' },
+  toastTextDark: { color: '#000' },
   toastText: { color: '#fff', fontSize: 15, fontFamily: fontFamily.ArialMT, textAlign: 'center' },
 });

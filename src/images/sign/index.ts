@@ -10,3 +10,16 @@ export const mirevo = asset(mirevoFile);
 export const mirevoSize = { width: 120, height: 36 };
 export const slogan = asset(sloganFile);
 export const sloganSize = { width: 240, height: 20 };
+
+// The sign-in fields' icons and the password eye, drawn at 21 by 21.
+import usernameActiveFile from './usernameActive.png';
+import emailActiveFile from './emailActive.png';
+import passwordActiveFile from './passwordActive.png';
+import showPasswordFile from './showPassword.png';
+import hidePasswordFile from './hidePassword.png';
+
+export const usernameActive = asset(usernameActiveFile);
+export const emailActive = asset(emailActiveFile);
+export const passwordActive = asset(passwordActiveFile);
+export const showPassword = asset(showPasswordFile);
+export const hidePassword = asset(hidePasswordFile);

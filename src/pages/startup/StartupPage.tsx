@@ -1,37 +1,115 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Banner, BigButton, Button, Text, ViewLayout } from '../../components/modules';
-import { color, colorDark } from '../../components/modules/Theme';
-import { createDynamicStyleSheet, DynamicValue, useDynamicStyles } from '../../components/modules/colorMode';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { usrActions as userFamily } from '../../actions/user';
 import type { ScreenProps } from '../../app/PageWrapper';
+import { Banner, BigButton, Button, Text, ViewLayout } from '../../components/modules';
+import { color, colorDark, margin } from '../../components/modules/Theme';
+import { createDynamicStyleSheet, DynamicValue, useDynamicStyles } from '../../components/modules/colorMode';
+import { hidePassword, passwordActive, showPassword, usernameActive } from '../../images/sign';
+import { useFamily } from '../../store/bindFamily';
+import type { UserProfile } from '../../store/user';
+import { failureText } from '../../utils/failureText';
+import { routeByProfile } from './routeByProfile';
+import SignInput from './SignInput';
+import { clearBadge, messageConnect, sendDeviceToken } from './signInDuties';
+import { useLaunch } from './useLaunch';
+import { useSecondaryLook } from './secondaryLook';
 
-// Stand-in until the start page is built: its banner and the two ways on
-// that its sign-in form offers.
-export default function StartupPage({ router, views }: ScreenProps) {
+/** The first page and the bottom of the stack: launch duties, and the sign-in form. */
+export default function StartupPage({ router, views, dialog }: ScreenProps) {
+  const usrActions = useFamily(userFamily);
   const themed = useDynamicStyles(sheet);
+  const secondary = useSecondaryLook();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  useLaunch(router, setLoading);
+
+  const toastFailure = (failure: unknown) => {
+    const text = failureText(failure, 'rspMsg');
+    if (text) dialog.toast(text);
+  };
+
+  const signIn = async () => {
+    setLoading(true);
+    try {
+      const reply = (await usrActions.qz_signIn({ username, password })) as { userId?: number } | null;
+      let profile: UserProfile;
+      try {
+        profile = await usrActions.qz_getUserProfile({ userId: reply?.userId as number });
+      } catch (failure) {
+        toastFailure(failure);
+        return;
+      }
+      setPassword('');
+      routeByProfile(profile, router);
+      messageConnect();
+      sendDeviceToken();
+      clearBadge();
+    } catch (failure) {
+      toastFailure(failure);
+    } finally {
+      setLoading(false);
+    }
+  };
+
   return (
     <ViewLayout hasHeader={false}>
-      <Banner />
-      <View style={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
-          The startup page
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <Banner />
+        <Text style={[styles.heading, themed.heading]} accessibilityRole="header">
+          LOG IN
         </Text>
-        <BigButton text="FREE SIGN UP" onPress={() => router.push(views.signUp.index)} />
-        <Button style={styles.link} onPress={() => router.push(views.startup.forgotPassword)} accessibilityLabel="Forgot your password?">
-          <Text style={[styles.linkText, themed.link]}>Forgot your password?</Text>
+        <View style={styles.fields}>
+          <SignInput
+            value={username}
+            placeholder="Email address / Username"
+            source={usernameActive}
+            keyboardType="email-address"
+            onChangeText={setUsername}
+            testID="signInUsername"
+          />
+          <View style={styles.gap} />
+          <SignInput
+            value={password}
+            placeholder="Password"
+            source={passwordActive}
+            maxLength={16}
+            secureTextEntry
+            secureTextShowImage={showPassword}
+            secureTextHideImage={hidePassword}
+            onChangeText={setPassword}
+            testID="signInPassword"
+          />
+        </View>
+        <BigButton text="SIGN IN" disabled={!username || !password || loading} loading={loading} onPress={signIn} />
+        <View style={styles.buttonGap} />
+        <BigButton text="FREE SIGN UP" disabled={loading} onPress={() => router.push(views.signUp.index)} style={secondary.style} textColor={secondary.textColor} />
+        <Button
+          style={styles.forgot}
+          disabled={loading}
+          onPress={() => router.push(views.startup.forgotPassword)}
+          accessibilityLabel="Forgot your password?"
+        >
+          <Text style={[styles.forgotText, themed.link]}>Forgot your password?</Text>
         </Button>
-      </View>
+      </ScrollView>
     </ViewLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingTop: 40 },
-  title: { textAlign: 'center', marginBottom: 30, fontSize: 18 },
-  link: { marginTop: 20, height: 30 },
-  linkText: { fontSize: 14 },
+  scroll: { flexGrow: 1, paddingBottom: 30 },
+  heading: { textAlign: 'center', fontSize: 18, marginTop: 30 },
+  fields: { marginHorizontal: margin.btnMarginH, marginTop: margin.inputInterval, marginBottom: margin.btnTop + 10 },
+  gap: { height: 20 },
+  buttonGap: { height: margin.btnInterval },
+  forgot: { marginTop: 20, alignSelf: 'center', height: 30, paddingHorizontal: 10 },
+  forgotText: { fontSize: 14 },
 });
 
 const sheet = createDynamicStyleSheet({
+  heading: { color: new DynamicValue(color.titleColor, colorDark.titleColor) },
   link: { color: new DynamicValue(color.blueColor, colorDark.themeColor) },
 });

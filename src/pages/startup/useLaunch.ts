@@ -1,0 +1,94 @@
+import { useEffect, useRef } from 'react';
+import { usrActions as userFamily } from '../../actions/user';
+import type { Router } from '../../app/router';
+import { useFamily } from '../../store/bindFamily';
+import type { UserProfile } from '../../store/user';
+import { addForegroundListener } from '../../platform/foreground';
+import { registerForPush } from '../../platform/pushRegistration';
+import { hideSplash } from '../../platform/splash';
+import { routeByProfile } from './routeByProfile';
+import { clearBadge, messageConnect, pushRegister, stopSignedInDuties } from './signInDuties';
+
+/** The splash goes at the latest this long after launch, whatever happens. */
+export const SPLASH_MAX_MS = 5000;
+/** …and this long after the launch profile fetch settles. */
+export const SPLASH_AFTER_PROFILE_MS = 1000;
+
+/** Pages a signed-out member may stay on when the app comes back to the foreground. */
+export const SIGNED_OUT_PAGES: readonly string[] = ['signUp/index', 'startup/forgotPassword', 'startup/index'];
+
+type Payload = { userId?: unknown } | null | undefined;
+
+const noop = () => {};
+const signedInId = (payload: Payload): number | string | undefined => {
+  const id = payload?.userId;
+  return (typeof id === 'number' && id !== 0) || (typeof id === 'string' && id !== '') ? id : undefined;
+};
+
+/**
+ * The start page's duties at launch and on every return to the foreground:
+ * push registration, the sign-in check, the own profile and routing, the
+ * realtime channel and the splash screen. Runs once, when the page mounts.
+ */
+export function useLaunch(router: Router, setLoading: (loading: boolean) => void): void {
+  const usrActions = useFamily(userFamily);
+  const latest = useRef({ usrActions, router, setLoading });
+  latest.current = { usrActions, router, setLoading };
+
+  useEffect(() => {
+    const timers: Array<ReturnType<typeof setTimeout>> = [];
+    const later = (ms: number, run: () => void) => timers.push(setTimeout(run, ms));
+    const { usrActions: actions, router: nav } = latest.current;
+    let mounted = true;
+    const busy = (loading: boolean) => {
+      if (mounted) latest.current.setLoading(loading);
+    };
+
+    const removePushListeners = registerForPush(pushRegister);
+
+    busy(true);
+    actions
+      .qz_checkLogin()
+      .then(
+        (payload) => {
+          busy(false);
+          const userId = signedInId(payload);
+          if (userId === undefined) return hideSplash();
+          return actions.qz_getUserProfile({ userId: userId as number }).then(
+            (profile: UserProfile) => {
+              routeByProfile(profile, nav);
+              messageConnect();
+            },
+            noop,
+          ).finally(() => later(SPLASH_AFTER_PROFILE_MS, hideSplash));
+        },
+        () => {
+          busy(false);
+          hideSplash();
+        },
+      );
+
+    const resume = () => {
+      const { usrActions: now, router: top } = latest.current;
+      const signedOut = () => {
+        stopSignedInDuties();
+        if (!SIGNED_OUT_PAGES.includes(top.getCurrentPage())) top.popToTop();
+      };
+      now.qz_checkLogin().then((payload) => {
+        const userId = signedInId(payload);
+        if (userId === undefined) return signedOut();
+        now.qz_getUserProfile({ userId: userId as number }).catch(noop);
+        clearBadge();
+      }, signedOut);
+    };
+    const removeForeground = addForegroundListener(resume);
+    later(SPLASH_MAX_MS, hideSplash);
+
+    return () => {
+      mounted = false;
+      removePushListeners();
+      removeForeground();
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, []);
+}

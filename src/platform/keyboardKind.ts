@@ -1,0 +1,1 @@
+export { keyboardProps } from './keyboardKind.native';

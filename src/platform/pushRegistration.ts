@@ -1,0 +1,1 @@
+export { registerForPush, getIconBadgeNumber, setIconBadgeNumber, type TokenHandler } from './pushRegistration.native';

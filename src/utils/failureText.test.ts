@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { RequestError } from '../platform/http';
+import { failureText } from './failureText';
+
+const refusal = { rspCode: '000105', rspMsg: 'Incorrect username or password.', data: null, message: 'Refused' };
+
+describe('failureText', () => {
+  it.each([
+    ['a refusal, rspMsg first', refusal, 'rspMsg', 'Incorrect username or password.'],
+    ['a refusal, message first', refusal, 'message', 'Refused'],
+    ['a refusal without message, message first', { ...refusal, message: undefined }, 'message', 'Incorrect username or password.'],
+    ['a refusal with an empty rspMsg', { ...refusal, rspMsg: '' }, 'rspMsg', 'Refused'],
+    ['a transport failure', new RequestError(1, 'Request failed: TypeError'), 'rspMsg', 'The network has some problem, please try again later'],
+    ['a transport failure, message first', new RequestError(1, 'x'), 'message', 'The network has some problem, please try again later'],
+    ['an unreadable reply', new RequestError(2, 'The server sent a reply that could not be read'), 'rspMsg', 'The server sent a reply that could not be read'],
+    ['no stored credential', { code: 3 }, 'rspMsg', ''],
+    ['nothing at all', undefined, 'rspMsg', ''],
+  ] as const)('%s', (_case, failure, first, text) => {
+    expect(failureText(failure, first)).toBe(text);
+  });
+});
