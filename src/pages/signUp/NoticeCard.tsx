@@ -11,7 +11,7 @@ export interface NoticeCardProps {
 /** A notice with one "CONFIRM", in a transparent overlay; the Android back key closes it too. */
 export default function NoticeCard({ visible, text, onClose }: NoticeCardProps) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} aria-label="Notice">
       <ModalView text={text} onConfirm={onClose} />
     </Modal>
   );

@@ -42,7 +42,7 @@ export function StepLabels({ labels, reached }: { labels: readonly string[]; rea
   return (
     <View style={styles.labels}>
       {labels.map((label, i) => (
-        <Text key={label} style={[styles.label, { color: i < reached ? color.blueColor : plain }]} accessibilityState={{ selected: i < reached }}>
+        <Text key={label} style={[styles.label, { color: i < reached ? color.blueColor : plain }]}>
           {label}
         </Text>
       ))}
