@@ -3,10 +3,11 @@
 // with the view table and every page.
 import './services/globals';
 import './services/restful';
-import './store';
+import { store } from './store';
 import { AppRegistry } from 'react-native';
 import Root from './app/Root';
 import { runRegisteredApp } from './platform/appRunner';
 
+(globalThis as { store?: typeof store }).store = store;
 AppRegistry.registerComponent('Mirevo', () => Root);
 runRegisteredApp('Mirevo');
