@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp } from './browser';
+import { newMember, storedSignIn } from './members';
 import { contrastOf } from './pixels';
 import { auditPage } from './a11y';
 
@@ -30,20 +31,22 @@ describe('light and dark colour sets', () => {
   const background = { light: [255, 255, 255], dark: [0, 0, 0] };
 
   it.each(['light', 'dark'] as const)('draw a placeholder page in its kit frame with readable text (%s)', async (colorScheme) => {
-    const { page, errors, context } = await openApp(browser, { colorScheme });
-    await page.getByRole('button', { name: 'FREE SIGN UP' }).click();
-    const title = page.getByRole('heading', { name: 'Sign Up' });
+    // A member whose set-up is done resumes on the home page, still a placeholder.
+    const member = await newMember(['basic', 'match', 'about'], 'fr');
+    const { page, errors, context } = await openApp(browser, { colorScheme, storage: storedSignIn(member) });
+    const title = page.getByRole('heading', { name: 'The home page' });
     await title.waitFor();
+    await page.locator('#splash').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Back' }).waitFor();
     // Let the push transition come to rest before sampling.
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `/tmp/mirevo-e2e-signup-${colorScheme}.png` });
+    await page.screenshot({ path: `/tmp/mirevo-e2e-placeholder-${colorScheme}.png` });
 
     const header = await contrastOf(page, title);
     expect(header.background).toEqual([42, 130, 228]);
     expect(header.ratio).toBeGreaterThan(3);
 
-    const body = await contrastOf(page, page.getByText('signUp/index'));
+    const body = await contrastOf(page, page.getByText('home/index'));
     expect(body.background).toEqual(background[colorScheme]);
     expect(body.ratio).toBeGreaterThan(4.5);
     expect(await auditPage(page)).toEqual([]);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { control, launchBrowser, openApp, standinUrl } from './browser';
+import { call, newMember, PASSWORD, storedSignIn } from './members';
 import { auditPage } from './a11y';
 
 let browser: Browser;
@@ -11,47 +12,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const PASSWORD = 'secret-pass';
-let made = 0;
-
-interface Member {
-  username: string;
-  email: string;
-  userId: number;
-  token: string;
-}
-
-async function call(method: string, path: string, token: string, body?: unknown): Promise<{ rspCode: string; data: unknown }> {
-  const res = await fetch(`${standinUrl()}/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify({ ...(body as object), engine: 'qz' }),
-  });
-  return res.json();
-}
-
-/** A member of this file alone, with as much of the profile set up as asked. */
-async function newMember(setUp: Array<'basic' | 'match' | 'about'> = []): Promise<Member> {
-  made += 1;
-  const username = `st${Date.now() % 1e7}${made}`.slice(0, 16);
-  const email = `${username}@example.com`;
-  const res = await fetch(`${standinUrl()}/user/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, email, password: PASSWORD, deviceUniquedId: 'e2e', engine: 'qz' }),
-  });
-  const { data } = (await res.json()) as { data: { token: string; userId: number } };
-  const member = { username, email, userId: data.userId, token: data.token };
-  const steps = {
-    basic: () => call('PUT', 'user/profile/basic', data.token, { gender: 1, ageYear: 1990, ageMonth: 6, ageDay: 15, couId: 233, sttId: 0, citId: 0, living: 1 }),
-    match: () => call('PUT', 'user/profile/match', data.token, { matchGender: 2, matchAgeMin: 25, matchAgeMax: 40 }),
-    about: () => call('PUT', 'user/profile/extra', data.token, { headline: 'Hello there', about: 'Living well, looking for kindness.' }),
-  };
-  for (const step of setUp) expect((await steps[step]()).rspCode).toBe('000000');
-  return member;
-}
-
-const storedSignIn = (member: Member) => ({ Mirevo_TOKEN: JSON.stringify({ access_token: member.token }) });
 const splashGone = (page: Page) => page.locator('#splash').waitFor({ state: 'detached', timeout: 4000 });
 const loginHeading = (page: Page) => page.getByRole('heading', { name: 'LOG IN' });
 
@@ -102,6 +62,13 @@ describe('launch', () => {
     await context.close();
   });
 
+  // What each page shows first: the home page is still the kit's placeholder, naming its key.
+  const landmark = {
+    'home/index': (page: Page) => page.getByText('home/index', { exact: true }),
+    'signUp/preferInfo': (page: Page) => page.getByRole('heading', { name: 'MY PREFERENCE' }),
+    'signUp/personalInfo': (page: Page) => page.getByRole('heading', { name: 'PERSONAL INFO' }),
+  };
+
   it.each([
     ['a finished profile', 'home/index', ['basic', 'match', 'about']],
     ['no match preference yet', 'signUp/preferInfo', ['basic']],
@@ -109,7 +76,7 @@ describe('launch', () => {
   ] as const)('a stored sign-in with %s resumes on %s', async (_case, pageKey, setUp) => {
     const member = await newMember([...setUp]);
     const { page, errors, context } = await openApp(browser, { storage: storedSignIn(member) });
-    await page.getByText(pageKey, { exact: true }).waitFor();
+    await landmark[pageKey](page).waitFor();
     await splashGone(page);
     expect(errors).toEqual([]);
     await context.close();

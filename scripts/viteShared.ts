@@ -9,13 +9,17 @@ export const webAliases = [
   { find: /^react-native$/, replacement: 'react-native-web' },
 ];
 
-// Build settings (README): the server root the app talks to, and the phone
+// Build settings (README): the server root the app talks to, the web site, and the phone
 // platform the web build emulates when the page does not say.
 export function buildDefines(): Record<string, string> {
+  const protocol = process.env.MIREVO_SERVER_PROTOCOL ?? 'http://';
+  const host = process.env.MIREVO_SERVER_HOST ?? '127.0.0.1:8787';
   return {
     global: 'globalThis',
-    __MIREVO_SERVER_PROTOCOL__: JSON.stringify(process.env.MIREVO_SERVER_PROTOCOL ?? 'http://'),
-    __MIREVO_SERVER_HOST__: JSON.stringify(process.env.MIREVO_SERVER_HOST ?? '127.0.0.1:8787'),
+    __MIREVO_SERVER_PROTOCOL__: JSON.stringify(protocol),
+    __MIREVO_SERVER_HOST__: JSON.stringify(host),
+    // The service's web site (policy and terms pages); the stand-in serves it too.
+    __MIREVO_WEB_ROOT__: JSON.stringify(process.env.MIREVO_WEB_ROOT ?? `${protocol}${host}`),
     __MIREVO_DEFAULT_PLATFORM__: JSON.stringify(process.env.MIREVO_PLATFORM ?? 'ios'),
   };
 }

@@ -1,3 +1,4 @@
 declare const __MIREVO_SERVER_PROTOCOL__: string;
 declare const __MIREVO_SERVER_HOST__: string;
 declare const __MIREVO_DEFAULT_PLATFORM__: string;
+declare const __MIREVO_WEB_ROOT__: string;

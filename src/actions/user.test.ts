@@ -141,6 +141,14 @@ describe('user creators', () => {
     expect(accepted.dispatched).toEqual([{ type: 'QZ_INIT_USER_INFO' }]);
   });
 
+  it('an accepted log out still resets when the credential cannot be removed', async () => {
+    fake.put.mockResolvedValue(null);
+    vi.mocked(deleteToken).mockRejectedValue(new Error('storage is locked'));
+    const { settled, dispatched } = run(usrActions.qz_signOut());
+    await expect(settled).resolves.toBeNull();
+    expect(dispatched).toEqual([{ type: 'QZ_INIT_USER_INFO' }]);
+  });
+
   it('the profile fetch hands the payload to next after storing it', async () => {
     const next = vi.fn();
     fake.get.mockResolvedValue({ userId: 5 });

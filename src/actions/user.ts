@@ -126,7 +126,9 @@ export function qz_signOut() {
   return call(
     () => restful.put({ url: 'user/logout' }),
     async (_payload, dispatch) => {
-      await deleteToken();
+      // The server has ended the sign-in; a credential that could not be
+      // removed is no use, and the member must not stay signed in here.
+      await deleteToken().catch(() => undefined);
       dispatch({ type: T.QZ_INIT_USER_INFO });
     },
   );

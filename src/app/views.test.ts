@@ -24,6 +24,7 @@ describe('the view table', () => {
     [qz_viewPageName.location.cityList, 'location/cityList'],
     [qz_viewPageName.signUp.personalInfo, 'signUp/personalInfo'],
     [processWide.qa.answerA, 'qa/answerA'],
+    [(globalThis as { qz_viewPageName?: typeof qz_viewPageName }).qz_viewPageName?.common.photoPreview, 'common/photoPreview'],
   ])('gives the page key %s', (given, expected) => {
     expect(given).toBe(expected);
   });

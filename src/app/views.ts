@@ -145,6 +145,8 @@ for (const [group, rows] of Object.entries(table as Record<string, Record<string
   }
 }
 
+(globalThis as { qz_viewPageName?: ViewPageName }).qz_viewPageName = qz_viewPageName;
+
 /** The scenes the app root builds, in table order. */
 export const viewScenes: readonly Scene[] = scenes;
 

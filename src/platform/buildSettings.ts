@@ -1,1 +1,1 @@
-export { serverProtocol, serverHost } from './buildSettings.native';
+export { serverProtocol, serverHost, webRoot } from './buildSettings.native';

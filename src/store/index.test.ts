@@ -11,5 +11,6 @@ describe('the app store', () => {
     const entry = JSON.parse(localStorage.getItem('mirevo:mirevo:') ?? '{}') as Record<string, string>;
     expect(JSON.parse(entry.user)).toMatchObject({ userInfo: { userId: 7 }, matchData: { matchGender: 2 } });
     expect(Object.keys(localStorage).filter((k) => k.startsWith('mirevo:'))).toEqual(['mirevo:mirevo:']);
+    expect((globalThis as { store?: unknown }).store).toBe(store);
   });
 });

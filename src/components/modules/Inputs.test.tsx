@@ -70,6 +70,24 @@ describe('WTextInput', () => {
     expect(document.activeElement).not.toBe(box);
   });
 
+  it('grows with its text and shrinks back, never below minHeight', () => {
+    render(<WTextInput placeholder="x" autoFocus={false} />);
+    const box = screen.getByPlaceholderText('x') as HTMLTextAreaElement;
+    // As in a browser: the scroll height is the text's, but never less than the box's own height.
+    let content = 0;
+    Object.defineProperty(box, 'scrollHeight', {
+      get: () => (box.style.height === '0px' ? content : Math.max(content, parseFloat(getComputedStyle(box).height) || 0)),
+    });
+    const typeTo = (height: number, value: string) => {
+      content = height;
+      fireEvent.change(box, { target: { value } });
+      return getComputedStyle(box).height;
+    };
+    expect(typeTo(300, 'many lines')).toBe('300px');
+    expect(typeTo(240, 'fewer lines')).toBe('240px');
+    expect(typeTo(40, 'one')).toBe('200px');
+  });
+
   it('reports every edit as text and as the change event', () => {
     const onChangeText = vi.fn();
     const onChange = vi.fn();

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { TextInput as RNTextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import { color, colorDark } from './Theme';
 import { createDynamicStyleSheet, DynamicValue, useColorMode, useDynamicStyles } from './colorMode';
+import { editedContentHeight } from '../../platform/textContentHeight';
 
 export interface WTextInputProps {
   value?: string;
@@ -50,7 +51,11 @@ export default function WTextInput({
       value={value}
       autoFocus={autoFocus}
       submitBehavior={blurOnSubmit ? 'blurAndSubmit' : 'newline'}
-      onChange={(event) => onChange?.(event)}
+      onChange={(event) => {
+        const edited = editedContentHeight(event);
+        if (edited !== undefined) setHeight(edited);
+        onChange?.(event);
+      }}
       onChangeText={(text) => onChangeText?.(text)}
       onFocus={(event) => onFocus?.(event)}
       onContentSizeChange={(event) => setHeight(event.nativeEvent.contentSize.height)}

@@ -1,9 +1,10 @@
 import { asset } from '../asset';
 import backFile from './back.png';
-
-// Images shared by every area, by name.
-export const back = asset(backFile);
-
+import logoHeaderFile from './logoHeader.png';
+import addPhotoBigFile from './addPhotoBig.png';
+import addPhotoSmallFile from './addPhotoSmall.png';
+import verifySampleFile from './verifySample.png';
+import avatarFile from './avatar.png';
 import arrowRightFile from './arrowRight.png';
 import feedFile from './feed.png';
 import feedSelectedFile from './feedSelected.png';
@@ -17,6 +18,18 @@ import meFile from './me.png';
 import meSelectedFile from './meSelected.png';
 import maxBaseManIconFile from './maxBaseManIcon.png';
 import maxBaseWomanIconFile from './maxBaseWomanIcon.png';
+
+// Images shared by every area, by name, with their sizes in points where the
+// web needs them given.
+export const back = asset(backFile);
+export const logoHeader = asset(logoHeaderFile);
+export const addPhotoBig = asset(addPhotoBigFile);
+export const addPhotoBigSize = { width: 64, height: 56 };
+export const addPhotoSmall = asset(addPhotoSmallFile);
+export const verifySample = asset(verifySampleFile);
+export const verifySampleSize = { width: 139, height: 145 };
+/** The badge of the profile photo's tile. */
+export const avatarBadge = asset(avatarFile);
 
 /** The form row's arrow, 9 × 15. */
 export const arrowRight = asset(arrowRightFile);

@@ -1,5 +1,4 @@
-import { placeholderPage } from '../../app/PlaceholderPage';
+import { webDocumentPage } from './WebDocumentPage';
 
-// Stand-in until this page is built.
-const PrivacyPolicyPage = placeholderPage('Privacy');
+const PrivacyPolicyPage = webDocumentPage('PRIVACY POLICY', '/web/member/policy');
 export default PrivacyPolicyPage;

@@ -1,5 +1,4 @@
-import { placeholderPage } from '../../app/PlaceholderPage';
+import { webDocumentPage } from './WebDocumentPage';
 
-// Stand-in until this page is built.
-const TermsOfUsePage = placeholderPage('Terms of use');
+const TermsOfUsePage = webDocumentPage('Terms of Use', '/web/member/terms');
 export default TermsOfUsePage;

@@ -1,0 +1,1 @@
+export { default, type WebViewProps } from './webView.native';
