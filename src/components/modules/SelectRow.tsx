@@ -26,8 +26,8 @@ export default function SelectRow({ placeholder = '', text = '', onPress = () =>
       <Button
         style={[styles.row, atLast ? null : { marginTop: 10, borderBottomWidth: 1, borderBottomColor: dark ? colorDark.splitColor : color.splitColor }, style]}
         onPress={() => onPress()}
-        // Named by its two visible texts, the label and the value.
         accessibilityRole="button"
+        accessibilityLabel={text ? `${placeholder}: ${text}` : placeholder}
       >
         <Text style={[styles.label, { color: dark ? colorDark.textColorInRowBtn : color.textColorInRowBtn }]}>{placeholder}</Text>
         <View style={styles.right}>
