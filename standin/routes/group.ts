@@ -80,6 +80,14 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     return id === undefined ? undefined : groups.get(id);
   };
 
+  /** The group the member has joined, or the refusal to send instead. */
+  const joinedGroup = (me: Member, value: unknown) => {
+    const group = groupOf(value);
+    if (!group) return { refusal: refuse('000146', 'This group does not exist.') };
+    if (!group.memberships.has(me.userId)) return { refusal: refuse('000147', 'Please join the public chat first.') };
+    return { group };
+  };
+
   app.get('/chat/groups', async (req, reply) => {
     if (!requireMember(ctx, req, reply)) return reply;
     return ok([...groups.values()].map((g) => ({ chatGroupId: g.chatGroupId, chatGroupName: g.chatGroupName })));
@@ -116,9 +124,8 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     const me = requireMember(ctx, req, reply);
     if (!me) return reply;
     const query = fields(req);
-    const group = groupOf(query.chatGroupId);
-    if (!group) return refuse('000146', 'This group does not exist.');
-    if (!group.memberships.has(me.userId)) return refuse('000147', 'Please join the public chat first.');
+    const { group, refusal } = joinedGroup(me, query.chatGroupId);
+    if (!group) return refusal;
     const cursor = intField(query.chatGroupMemberId) ?? -1;
     const limit = Math.max(1, Math.min(intField(query.limit) ?? 50, 200));
     const rows = [...group.memberships]
@@ -137,9 +144,8 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     const me = requireMember(ctx, req, reply);
     if (!me) return reply;
     const query = fields(req);
-    const group = groupOf(query.chatGroupId);
-    if (!group) return refuse('000146', 'This group does not exist.');
-    if (!group.memberships.has(me.userId)) return refuse('000147', 'Please join the public chat first.');
+    const { group, refusal } = joinedGroup(me, query.chatGroupId);
+    if (!group) return refusal;
     const cursor = intField(query.chatGroupMessageId) ?? -1;
     const limit = Math.max(1, Math.min(intField(query.limit) ?? 50, 200));
     // What a deleted account wrote is no longer shown.
@@ -151,9 +157,8 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     const me = requireMember(ctx, req, reply);
     if (!me) return reply;
     const body = fields(req);
-    const group = groupOf(body.chatGroupId);
-    if (!group) return refuse('000146', 'This group does not exist.');
-    if (!group.memberships.has(me.userId)) return refuse('000147', 'Please join the public chat first.');
+    const { group, refusal } = joinedGroup(me, body.chatGroupId);
+    if (!group) return refusal;
     const text = typeof body.message === 'string' ? body.message : '';
     if (!text.trim()) return refuse('000139', 'The message can not be empty.');
     nextMessageId += 1;

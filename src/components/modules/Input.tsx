@@ -1,5 +1,6 @@
-import React, { forwardRef, useImperativeHandle, useState } from 'react';
+import React, { forwardRef, useImperativeHandle } from 'react';
 import { StyleSheet, TextInput as RNTextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { useShownValue } from './useShownValue';
 
 export interface InputProps extends Omit<TextInputProps, 'style'> {
   /** Styles the row around the input. */
@@ -15,18 +16,8 @@ export interface InputHandle {
 
 /** A 40-high line input with a fixed look and a clear operation. */
 const Input = forwardRef<InputHandle, InputProps>(function Input({ style, inputStyle, value, onChangeText, editable = true, ...rest }, ref) {
-  const [shown, setShown] = useState(value);
-  const [given, setGiven] = useState(value);
-  if (value !== given) {
-    setGiven(value);
-    setShown(value);
-  }
-  useImperativeHandle(ref, () => ({
-    clear() {
-      setShown('');
-      onChangeText?.('');
-    },
-  }));
+  const { shown, clear } = useShownValue(value, onChangeText);
+  useImperativeHandle(ref, () => ({ clear }));
   return (
     <View style={[styles.row, style]}>
       <RNTextInput

@@ -1,5 +1,6 @@
-import React, { forwardRef, useImperativeHandle, useState } from 'react';
+import React, { forwardRef, useImperativeHandle } from 'react';
 import { StyleSheet, TextInput as RNTextInput, View, type TextInputProps as RNTextInputProps } from 'react-native';
+import { useShownValue } from './useShownValue';
 
 export type TextInputProps = RNTextInputProps;
 
@@ -10,19 +11,8 @@ export interface TextInputHandle {
 
 /** A single-line input that shows the value its owner passes back. */
 const TextInput = forwardRef<TextInputHandle, TextInputProps>(function TextInput({ style, value, onChangeText, ...rest }, ref) {
-  const [shown, setShown] = useState(value);
-  const [given, setGiven] = useState(value);
-  // A new value from the owner replaces what is shown.
-  if (value !== given) {
-    setGiven(value);
-    setShown(value);
-  }
-  useImperativeHandle(ref, () => ({
-    onPress() {
-      setShown('');
-      onChangeText?.('');
-    },
-  }));
+  const { shown, clear } = useShownValue(value, onChangeText);
+  useImperativeHandle(ref, () => ({ onPress: clear }));
   return (
     <View style={styles.row}>
       <RNTextInput
