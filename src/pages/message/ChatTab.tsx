@@ -1,0 +1,7 @@
+import React from 'react';
+import { TabPlaceholder } from '../home/TabPlaceholder';
+
+// Stand-in until this tab is built.
+export default function ChatTab() {
+  return <TabPlaceholder label="Chat" />;
+}
