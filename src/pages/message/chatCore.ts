@@ -1,4 +1,5 @@
 import type { ChatRecord, Id } from '../../store/message';
+import type { RootState } from '../../store/types';
 import { sameId } from '../../utils/sameId';
 
 // What the one-to-one chat and the public chat share: the bubble record, the
@@ -185,8 +186,9 @@ export function newRecords(held: readonly ChatRecord[], page: readonly ChatRecor
   return fresh;
 }
 
-/** The own avatar of local bubbles: the default one (empty) unless both are known. */
-export function ownAvatarOf(avatar: string | undefined, profileThumbnail: string | undefined, profileLoaded: boolean): string {
-  if (!avatar || !profileLoaded) return '';
-  return profileThumbnail ?? '';
+/** The own avatar of local bubbles: the default one (empty) unless the avatar and the own profile are both held. */
+export function ownAvatarOf(state: RootState): string {
+  const info = state.user.userInfo;
+  const profile = info.userId == null ? undefined : state.user.userProfile[String(info.userId)];
+  return info.avatar && profile ? (profile.avatarThumbnailUrl ?? '') : '';
 }
