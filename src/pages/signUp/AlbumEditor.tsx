@@ -63,7 +63,7 @@ export default function AlbumEditor({ callback, ref }: AlbumEditorProps) {
   // A placeholder is followed by its temporary id until its reply gives it the real one.
   const isPlaceholder = (item: AlbumItem, uuid: string) => item.loading && String(item.photoId) === uuid;
   const uploads = useUploadChain<UploadedPhoto>({
-    send: (uri) => uploadActions.qz_uploadPhoto(uri, UploadKind.profilePhoto),
+    send: (uri) => uploadActions.qz_uploadPhoto(uri, UploadKind.profilePhoto) as Promise<UploadedPhoto>,
     pending: () => listRef.current.filter((x) => x.loading).map((x) => ({ uuid: String(x.photoId), uri: x.photoUrl })),
     done: (uuid, reply) => {
       usrActions.qz_addUserPhoto(reply);
