@@ -45,7 +45,7 @@ afterEach(() => {
 
 const opened = () => act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
 const shownTexts = () => chatListControllers.private.getSnapshot().bubbles.map((b) => b.text);
-const historyQueries = () => get.mock.calls.filter(([req]) => (req as RestRequest).url === 'chat/history').map(([req]) => (req as RestRequest).data);
+const historyQueries = () => get.mock.calls.filter(([req]: unknown[]) => (req as RestRequest).url === 'chat/history').map(([req]: unknown[]) => (req as RestRequest).data);
 
 function openChat(setUp: (store: ReturnType<typeof screenStore>) => void = () => {}) {
   const store = screenStore();

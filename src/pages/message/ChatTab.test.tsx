@@ -196,7 +196,7 @@ describe('the private chat list', () => {
     expect(screen.getByTestId('loadingView')).toBeTruthy();
     await act(async () => answer(1));
     expect(get).toHaveBeenCalledWith({ url: 'chat/capability/9', data: { userId: 9 } });
-    expect(get.mock.calls.filter(([req]) => (req as RestRequest).url.startsWith('chat/capability'))).toHaveLength(1);
+    expect(get.mock.calls.filter(([req]: unknown[]) => (req as RestRequest).url.startsWith('chat/capability'))).toHaveLength(1);
     expect(router.push).toHaveBeenCalledTimes(1);
     expect(router.push).toHaveBeenCalledWith('message/chat', { userId: 9, userName: 'member9', roomId: 509, avatarUrl: 'http://x/9.png' });
     expect(store.getState().message.chatTabNumber.chats).toBe(0);
