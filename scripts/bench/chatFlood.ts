@@ -185,7 +185,7 @@ export async function measureChatFlood(browser: Browser): Promise<ChatFloodFigur
     const page = await context.newPage();
     await page.goto(`${url}/`);
     await page.getByRole('tab', { name: 'Chat' }).click();
-    await page.getByRole('button', { name: new RegExp(`^Chat with ${writer.username}`) }).click();
+    await page.getByTestId(`chatRow-${writer.userId}`).click();
     await drawnText(page, 'first');
 
     const started = Date.now();
