@@ -31,7 +31,7 @@ import {
   stdProfile,
   unfavorProfile,
   verifiedProfile,
-} from '../../images/discover';
+} from '../../images/discover/profile';
 import { ProfileAboutSection, ProfileDetailSection, ProfileSeekingSection } from './ProfileSections';
 import { popToOrBack } from './leaveTo';
 
