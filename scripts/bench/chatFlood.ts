@@ -24,10 +24,12 @@ export interface ChatFloodFigures {
   appMs: number;
   /** The same for the plain list. */
   bareMs: number;
-  /** Bubble rows drawn with the whole flood in the chat, at most. */
-  rowsDrawn: number;
-  /** Their height in screens of the list, at most. */
-  screensDrawn: number;
+  /** Bubble rows drawn with the whole flood in the chat, at the newest bubble and at most while scrolling through. */
+  rowsAtRest: number;
+  rowsMost: number;
+  /** Their height in screens of the list. */
+  screensAtRest: number;
+  screensMost: number;
 }
 
 function freePort(): Promise<number> {
@@ -131,21 +133,23 @@ function rowsNow(page: Page): Promise<{ rows: number; screens: number }> {
 async function everyBubble(page: Page): Promise<{ seen: Map<string, Set<string>>; most: { rows: number; screens: number } }> {
   const seen = new Map<string, Set<string>>();
   let most = await rowsNow(page);
-  for (let step = 0; step < 10_000; step += 1) {
-    const { bubbles, atEnd } = await page.evaluate(async (n) => {
+  // The list grows as it draws more of its rows: the end counts once it stays put.
+  let stillAtEnd = 0;
+  while (stillAtEnd < 3) {
+    const { bubbles, atEnd } = await page.evaluate(async () => {
       const list = document.querySelector<HTMLElement>('[data-testid="messageList"]');
       const scroller = Array.from(list?.querySelectorAll<HTMLElement>('*') ?? []).find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible');
       if (!scroller) return { bubbles: [] as Array<[string, string]>, atEnd: true };
-      scroller.scrollTop = n * scroller.clientHeight * 0.8;
+      scroller.scrollTop += scroller.clientHeight * 0.8;
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await new Promise((resolve) => setTimeout(resolve, 50));
       // A row's last text is its message.
       const found = Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="bubble-"]')).map((el) => {
         const texts = el.querySelectorAll('div[dir]');
         return [el.getAttribute('data-testid') ?? '', texts[texts.length - 1]?.textContent ?? ''];
       }) as Array<[string, string]>;
       return { bubbles: found, atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2 };
-    }, step);
+    });
     for (const [id, text] of bubbles) {
       const ids = seen.get(text) ?? new Set<string>();
       ids.add(id);
@@ -153,7 +157,8 @@ async function everyBubble(page: Page): Promise<{ seen: Map<string, Set<string>>
     }
     const now = await rowsNow(page);
     if (now.screens > most.screens) most = now;
-    if (atEnd) break;
+    stillAtEnd = atEnd ? stillAtEnd + 1 : 0;
+    if (atEnd) await page.waitForTimeout(200);
   }
   return { seen, most };
 }
@@ -192,7 +197,10 @@ export async function measureChatFlood(browser: Browser): Promise<ChatFloodFigur
     await flood(standin, reader.userId, writer.userId, room, firstId, 'p4-');
     await drawnText(page, `p4-${FLOOD}`);
     const appMs = Date.now() - started;
+    // At rest: the list has filled its window around the newest bubble.
+    await page.waitForTimeout(500);
     const atRest = await rowsNow(page);
+    await page.screenshot({ path: path.join(tmpdir(), 'mirevo-bench-chat-flood.png') });
     const { seen, most } = await everyBubble(page);
     await context.close();
 
@@ -215,8 +223,18 @@ export async function measureChatFlood(browser: Browser): Promise<ChatFloodFigur
     const bareMs = Date.now() - bareStarted;
     await bare.close();
 
-    const worst = atRest.screens >= most.screens ? atRest : most;
-    return { frames: FLOOD, drawn, lost: FLOOD - drawn, doubled, appMs, bareMs, rowsDrawn: Math.max(atRest.rows, most.rows), screensDrawn: worst.screens };
+    return {
+      frames: FLOOD,
+      drawn,
+      lost: FLOOD - drawn,
+      doubled,
+      appMs,
+      bareMs,
+      rowsAtRest: atRest.rows,
+      rowsMost: Math.max(atRest.rows, most.rows),
+      screensAtRest: atRest.screens,
+      screensMost: Math.max(atRest.screens, most.screens),
+    };
   } finally {
     await standin?.close();
     await rm(appDir, { recursive: true, force: true });

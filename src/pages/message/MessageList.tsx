@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Avatar, Text } from '../../components/modules';
 import { color, colorDark, themeColor } from '../../components/modules/Theme';
@@ -27,7 +27,12 @@ const AWAY_FROM_BOTTOM = 24;
  * visible ones are drawn, however long the conversation.
  */
 export default function MessageList({ controller, kind, onPressAvatar, onTouchList, onPullOlder }: MessageListProps) {
-  const { bubbles, refreshing } = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  // State, not a synchronous store read: the changes of one burst of frames draw once.
+  const [{ bubbles, refreshing }, setSnapshot] = useState(controller.getSnapshot);
+  useEffect(() => {
+    setSnapshot(controller.getSnapshot());
+    return controller.subscribe(() => setSnapshot(controller.getSnapshot()));
+  }, [controller]);
   const list = useRef<FlatList<BubbleMessage>>(null);
   const away = useRef(false);
   const [width, setWidth] = useState(0);
@@ -71,9 +76,9 @@ export default function MessageList({ controller, kind, onPressAvatar, onTouchLi
         scrollEventThrottle={50}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.05}
-        initialNumToRender={20}
+        initialNumToRender={10}
         maxToRenderPerBatch={10}
-        windowSize={3}
+        windowSize={2}
         keyboardShouldPersistTaps="handled"
         // The footer of an inverted list is its top: the pull's spinner.
         ListFooterComponent={refreshing ? <ActivityIndicator style={styles.pull} color={themeColor} accessibilityLabel="Loading earlier messages" /> : null}
