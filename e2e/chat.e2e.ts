@@ -97,4 +97,28 @@ describe('the chat tab', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('scrolling up to the oldest bubble loads the older page, once', async () => {
+    const ana = await newMember([...setUp], 'cp');
+    const ben = await newMember([...setUp], 'cq');
+    for (let i = 1; i <= 60; i += 1) {
+      expect((await call('POST', 'chat/message', ben.token, { message: `note ${i}`, type: '1', chatRoomId: '', atUserId: ana.userId })).rspCode).toBe('000000');
+    }
+    const { page, errors, context } = await openChatTab(ana);
+    await chatRow(page, ben).click();
+    const messages = page.getByTestId('messageList');
+    await messages.getByText('note 60', { exact: true }).waitFor();
+    expect(await messages.getByText('note 10', { exact: true }).count()).toBe(0);
+    // The oldest bubbles sit at the top: scroll there until the older page has come in.
+    await page.waitForFunction(() => {
+      const list = document.querySelector('[data-testid="messageList"]');
+      const scroller = Array.from(list?.querySelectorAll<HTMLElement>('*') ?? []).find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible');
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      return Array.from(list?.querySelectorAll('div[dir]') ?? []).some((el) => el.textContent === 'note 1');
+    }, undefined, { polling: 200, timeout: 15_000 });
+    expect(await messages.getByText('note 1', { exact: true }).count()).toBe(1);
+    expect(await messages.getByText('note 10', { exact: true }).count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
