@@ -62,7 +62,13 @@ export interface ConversationOptions {
 export function useConversation({ kind, driver, ownId, ownAvatar, arrivalsOf, toast, popToTop, blurInput, mayBeSent }: ConversationOptions) {
   const store = useStore<RootState>();
   const controller = chatListControllers[kind.name];
-  const [text, setText] = useState('');
+  const [text, setShownText] = useState('');
+  // Read by send: a second press before the emptied input is drawn finds nothing to send.
+  const textNow = useRef('');
+  const setText = useCallback((next: string) => {
+    textNow.current = next;
+    setShownText(next);
+  }, []);
   const [contentHeight, setContentHeight] = useState(INPUT_HEIGHT);
   const [box, setBox] = useState<MessageBox | null>(null);
 
@@ -196,7 +202,7 @@ export function useConversation({ kind, driver, ownId, ownAvatar, arrivalsOf, to
   };
 
   const send = async () => {
-    const trimmed = text.trim();
+    const trimmed = textNow.current.trim();
     if (!trimmed) {
       latest.current.toast(EMPTY_TEXT_TOAST);
       setText('');
