@@ -1,9 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { webExtensions, webAliases, buildDefines } from './scripts/viteShared.ts';
+import { webExtensions, webAliases, buildDefines, jsxInJsLibraries } from './scripts/viteShared.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [jsxInJsLibraries(), react()],
   resolve: { extensions: webExtensions, alias: webAliases },
   define: buildDefines(),
   optimizeDeps: {
