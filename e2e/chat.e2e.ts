@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openApp } from './browser';
 import { call, newMember, storedSignIn, type Member } from './members';
 import { auditPage } from './a11y';
@@ -36,6 +36,17 @@ async function openChatTab(member: Member, options: { colorScheme?: 'light' | 'd
 
 const chatRow = (page: Page, member: Member) => page.getByTestId(`chatRow-${member.userId}`);
 
+/** Drags a row to the left with the mouse, as a finger would. */
+async function swipeLeft(page: Page, row: Locator, distance = 200) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - (distance * step) / 10, y);
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+}
+
 /** Lets transitions come to rest before a screenshot. */
 const rest = (page: Page) => page.waitForTimeout(600);
 
@@ -71,6 +82,14 @@ describe('the chat tab', () => {
     await chatRow(page, ben).waitFor();
     expect(await page.getByTestId('chatRowCount').count()).toBe(0);
     expect(await page.getByRole('tab', { name: /unread/ }).count()).toBe(0);
+
+    // A drag to the left shows DELETE; it removes the conversation at once.
+    await swipeLeft(page, chatRow(page, ben));
+    await rest(page);
+    await page.screenshot({ path: `/tmp/mirevo-e2e-chat-swipe-${colorScheme}.png` });
+    await page.getByRole('button', { name: 'DELETE' }).click();
+    await page.getByText('No Conversations Yet').waitFor();
+    expect((await call('GET', 'chat/users?lastId=0&limit=100', ana.token)).data).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

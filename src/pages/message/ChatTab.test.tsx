@@ -220,4 +220,22 @@ describe('the private chat list', () => {
     expect(router.push).not.toHaveBeenCalled();
     expect(store.getState().message.chatTabNumber.chats).toBe(2);
   });
+
+  it.each([
+    ['accepted: the row goes and its unread count leaves the total', async () => null, ['member1'], 1],
+    ['refused: the row stays and nothing is said', async () => Promise.reject({ rspCode: '000001', rspMsg: 'no' }), ['member1', 'member3'], 4],
+  ])('DELETE asks the server at once; %s', async (_name, reply, names, total) => {
+    replies['chat/users'] = async () => [row(1, { newMessageCount: 1 }), row(3, { newMessageCount: 3 })];
+    const del = vi.spyOn(restful, 'delete').mockImplementation(reply);
+    const store = screenStore();
+    signInMember(store, 7);
+    const { dialog } = renderScreen(PrivateChatTab, {}, { store });
+    await opened();
+    fireEvent.click(screen.getAllByRole('button', { name: 'DELETE' })[1]);
+    await opened();
+    expect(del).toHaveBeenCalledWith({ url: 'chat/user', data: { userId: 7, atUserId: 3 } });
+    expect(store.getState().message.chartList.map((r) => r.receiver)).toEqual(names);
+    expect(store.getState().message.msgChat).toBe(total);
+    expect(dialog.toast).not.toHaveBeenCalled();
+  });
 });

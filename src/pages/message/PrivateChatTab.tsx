@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { LoadingView, WFlatList } from '../../components/modules';
+import { LoadingView } from '../../components/modules';
+import SwipeRows from '../../components/modules/SwipeRows';
+import { report as deleteIcon } from '../../images/interest';
 import { msgActions as msgFamily } from '../../actions/message';
 import { useFamily } from '../../store/bindFamily';
 import type { RootState } from '../../store/types';
@@ -32,6 +34,7 @@ export default function PrivateChatTab(_props: PrivateChatTabProps) {
   const page = usePageContext();
   const msgActions = useFamily(msgFamily);
   const rows = useSelector((state: RootState) => state.message.chartList);
+  const ownId = useSelector((state: RootState) => state.user.userInfo.userId);
   const [refreshing, setRefreshing] = useState(true);
   const [isLastPage, setIsLastPage] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -100,10 +103,16 @@ export default function PrivateChatTab(_props: PrivateChatTabProps) {
     }
   };
 
+  // At once, without asking; the row goes when the server has accepted, and stays when it refuses.
+  const remove = (row: ChatListEntry) => {
+    msgActions.qz_deleteUserChat({ userId: ownId ?? 0, atUserId: row.atUserId }).catch(() => undefined);
+  };
+
   return (
     <View style={styles.box}>
-      <WFlatList
+      <SwipeRows
         data={rows}
+        actions={(row) => [{ text: 'DELETE', icon: deleteIcon, kind: 'delete', onPress: () => remove(row) }]}
         refreshing={refreshing}
         onRefresh={reload}
         isLastPage={isLastPage}
