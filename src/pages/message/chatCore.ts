@@ -51,7 +51,6 @@ export const PUBLIC_CHAT: ChatKind = {
 };
 
 export const HISTORY_LIMIT = 50;
-export const INPUT_HEIGHT = 45;
 export const EMPTY_TEXT_TOAST = 'Please input your message.';
 export const SEND_FAILED_TITLE = 'Send failed!';
 export const OBJECTIONABLE_TEXT = 'Sorry! Your message contains objectionable content.';

@@ -11,7 +11,6 @@ import { randomUUID } from '../../utils/uuid';
 import { failureText } from '../../utils/failureText';
 import {
   EMPTY_TEXT_TOAST,
-  INPUT_HEIGHT,
   SEND_FAILED_TITLE,
   bubbleFromRecord,
   classifySendRefusal,
@@ -69,7 +68,6 @@ export function useConversation({ kind, driver, ownId, ownAvatar, arrivalsOf, to
     textNow.current = next;
     setShownText(next);
   }, []);
-  const [contentHeight, setContentHeight] = useState(INPUT_HEIGHT);
   const [box, setBox] = useState<MessageBox | null>(null);
 
   const latest = useRef({ driver, ownId, ownAvatar, toast, popToTop, blurInput, mayBeSent });
@@ -206,12 +204,11 @@ export function useConversation({ kind, driver, ownId, ownAvatar, arrivalsOf, to
     if (!trimmed) {
       latest.current.toast(EMPTY_TEXT_TOAST);
       setText('');
-      setContentHeight(INPUT_HEIGHT);
       return;
     }
     if (latest.current.mayBeSent && !latest.current.mayBeSent(trimmed)) return;
+    // The bar starts small again once its text is emptied.
     setText('');
-    setContentHeight(INPUT_HEIGHT);
     const bubble = localBubble(kind, latest.current.ownId, latest.current.ownAvatar, trimmed, new Date());
     controller.appendMessages([bubble]);
     const started = generation.current;
@@ -230,8 +227,6 @@ export function useConversation({ kind, driver, ownId, ownAvatar, arrivalsOf, to
     controller,
     text,
     setText,
-    contentHeight,
-    setContentHeight,
     send,
     pullOlder,
     restart: startHistory,
