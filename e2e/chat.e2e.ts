@@ -141,3 +141,37 @@ describe('the chat tab', () => {
     await context.close();
   });
 });
+
+describe('the chat pages between two members', () => {
+  it('the public chat shows the other members in its strip', async () => {
+    const ana = await newMember([...setUp], 'cs');
+    const ben = await newMember([...setUp], 'ct');
+    expect((await call('POST', 'chat/group/join', ben.token, { userId: ben.userId, chatGroupId: 1 })).rspCode).toBe('000000');
+    expect((await call('POST', 'chat/group/join', ana.token, { userId: ana.userId, chatGroupId: 1 })).rspCode).toBe('000000');
+    const { page, errors, context } = await openChatTab(ana);
+    await page.getByRole('tab', { name: 'PUBLIC CHAT' }).click();
+    const strip = page.getByLabel('Members');
+    await strip.getByRole('button', { name: `${ben.username}'s profile` }).waitFor();
+    expect(await strip.getByRole('button', { name: `${ana.username}'s profile` }).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('Ben blocks Ana from the chat menu: his page closes and the conversation leaves his list', async () => {
+    const ana = await newMember([...setUp], 'cu');
+    const ben = await newMember([...setUp], 'cv');
+    expect((await call('POST', 'chat/message', ana.token, { message: 'Hello Ben', type: '1', chatRoomId: '', atUserId: ben.userId })).rspCode).toBe('000000');
+    const { page, errors, context } = await openChatTab(ben);
+    await chatRow(page, ana).click();
+    await page.getByTestId('messageList').getByText('Hello Ben').waitFor();
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Block' }).click();
+    await page.getByText('Are you sure you want to block the member?').waitFor();
+    await page.getByRole('button', { name: 'CONFIRM' }).click();
+    await page.getByText('No Conversations Yet').waitFor();
+    expect(await page.getByTestId('messageList').count()).toBe(0);
+    expect(((await call('GET', 'i/block/users?lastId=0&limit=20&push=false', ben.token)).data as Array<{ userId: number }>).map((m) => m.userId)).toEqual([ana.userId]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
