@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { launchBrowser } from '../e2e/browser';
 import { discoverTabDrawings } from './discoverTabDrawings';
+import { qaDrawings } from './qaDrawings';
 import { profileDrawings } from './profileDrawings';
 
 const scale = 3;
@@ -216,6 +217,7 @@ const drawings: Drawing[] = [
   },
   ...profileDrawings,
   ...discoverTabDrawings,
+  ...qaDrawings,
 ];
 
 const browser = await launchBrowser();
