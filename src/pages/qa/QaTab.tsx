@@ -120,13 +120,15 @@ export default function QaTab(props: QaTabProps) {
   return (
     <ViewLayout title="FUN QUESTION" titleImage={logoHeader} isLeft={false}>
       <View style={styles.upper}>
-        <Image source={banner} style={[bannerSize, { opacity: dark ? 0.8 : 1 }]} resizeMode="contain" accessibilityLabel="Questions and answers" />
+        <Image source={banner} style={[styles.banner, { opacity: dark ? 0.8 : 1 }]} resizeMode="contain" accessibilityLabel="Questions and answers" />
       </View>
       <View style={[styles.band, themed.band]}>
         {actions.map((action) => (
-          <Button key={action.label} style={styles.action} onPress={action.onPress} accessibilityLabel={action.label}>
-            <Image source={action.image} style={roundButtonSize} accessible={false} />
-            <Text style={[styles.label, themed.label]}>{action.label}</Text>
+          <Button key={action.label} onPress={action.onPress} accessibilityLabel={action.label}>
+            <View style={styles.action}>
+              <Image source={action.image} style={roundButtonSize} accessible={false} />
+              <Text style={[styles.label, themed.label]}>{action.label}</Text>
+            </View>
           </Button>
         ))}
       </View>
@@ -146,6 +148,7 @@ export default function QaTab(props: QaTabProps) {
 
 const styles = StyleSheet.create({
   upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  banner: { width: '90%', height: undefined, aspectRatio: bannerSize.width / bannerSize.height, maxHeight: '90%' },
   band: { height: 100, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   action: { alignItems: 'center' },
   label: { marginTop: 4, fontSize: 12, fontWeight: 'bold', fontFamily: fontFamily.ArialMT },
