@@ -12,7 +12,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const field = () => screen.getByPlaceholderText(/^Any offensive, vulgar/) as HTMLTextAreaElement;
-const button = (name: string) => screen.getByRole('button', { name, exact: true });
+const button = (name: string) => screen.getByRole('button', { name });
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const submit = async () => {
   await act(async () => {

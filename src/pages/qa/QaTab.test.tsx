@@ -19,7 +19,7 @@ afterEach(() => {
   restorePlatform();
 });
 
-const button = (name: string) => screen.getByRole('button', { name, exact: true });
+const button = (name: string) => screen.getByRole('button', { name });
 
 async function pickUp() {
   const shown = renderScreen(QaTab, {}, { currentPage: 'home/index' });
