@@ -1,5 +1,5 @@
 // The questions pages' images: the tab's illustration and its three round
-// buttons, the thread's more button, the send icons and the delete icons.
+// buttons, the thread's more button and the delete icons.
 
 const brand = '#2A82E4';
 const soft = '#DCE9F9';
@@ -13,8 +13,6 @@ const trash = (stroke: string) =>
   `<path d="M4 6.5 H20 M9.5 6.5 V4.5 C9.5 3.9 10 3.4 10.6 3.4 H13.4 C14 3.4 14.5 3.9 14.5 4.5 V6.5" fill="none" stroke="${stroke}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>
    <path d="M6.3 6.5 L7.2 19.6 C7.3 20.4 7.9 21 8.7 21 H15.3 C16.1 21 16.7 20.4 16.8 19.6 L17.7 6.5" fill="none" stroke="${stroke}" stroke-width="1.8" stroke-linejoin="round"/>
    <path d="M10.3 10 V17.4 M13.7 10 V17.4" stroke="${stroke}" stroke-width="1.6" stroke-linecap="round"/>`;
-
-const plane = (fill: string) => `<path d="M4 15 L26 5 L20 26 L14.5 18.5 Z" fill="${fill}"/><path d="M14.5 18.5 L26 5" stroke="#fff" stroke-width="1.4"/>`;
 
 export const qaDrawings = [
   {
@@ -51,8 +49,6 @@ export const qaDrawings = [
     height: 24,
     svg: '<circle cx="5" cy="12" r="2.4" fill="#555"/><circle cx="12" cy="12" r="2.4" fill="#555"/><circle cx="19" cy="12" r="2.4" fill="#555"/>',
   },
-  { file: 'src/images/qa/sendActive.png', width: 30, height: 30, svg: plane(brand) },
-  { file: 'src/images/qa/sendInactive.png', width: 30, height: 30, svg: plane('#B9B9B9') },
   { file: 'src/images/qa/delete.png', width: 24, height: 24, svg: trash('#9A9A9A') },
   { file: 'src/images/qa/swipeDelete.png', width: 24, height: 24, svg: trash('#fff') },
 ];

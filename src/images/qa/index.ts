@@ -4,8 +4,6 @@ import writeFile from './write.png';
 import pickUpFile from './pickUp.png';
 import listFile from './list.png';
 import moreFile from './more.png';
-import sendActiveFile from './sendActive.png';
-import sendInactiveFile from './sendInactive.png';
 import deleteFile from './delete.png';
 import swipeDeleteFile from './swipeDelete.png';
 
@@ -17,7 +15,5 @@ export const pickUp = asset(pickUpFile);
 export const list = asset(listFile);
 export const roundButtonSize = { width: 66, height: 66 };
 export const more = asset(moreFile);
-export const sendActive = asset(sendActiveFile);
-export const sendInactive = asset(sendInactiveFile);
 export const deleteIcon = asset(deleteFile);
 export const swipeDelete = asset(swipeDeleteFile);
