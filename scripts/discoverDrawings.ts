@@ -83,4 +83,17 @@ export const discoverDrawings = [
       <circle cx="104" cy="70" r="22" fill="#fff" fill-opacity="0.6" stroke="${brand}" stroke-width="6"/>
       <path d="M120 86 L136 102" stroke="${brand}" stroke-width="9" stroke-linecap="round"/>`,
   },
+  // The filter's photo-only switch, 51 × 31.
+  {
+    file: 'src/images/discover/switchOn.png',
+    width: 51,
+    height: 31,
+    svg: `<rect x="0.5" y="0.5" width="50" height="30" rx="15" fill="${brand}"/><circle cx="35.5" cy="15.5" r="13" fill="#fff"/>`,
+  },
+  {
+    file: 'src/images/discover/switchOff.png',
+    width: 51,
+    height: 31,
+    svg: '<rect x="0.5" y="0.5" width="50" height="30" rx="15" fill="#D6D6DA"/><circle cx="15.5" cy="15.5" r="13" fill="#fff"/>',
+  },
 ];

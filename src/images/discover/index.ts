@@ -9,6 +9,8 @@ import locationFile from './location.png';
 import conditionsFile from './conditions.png';
 import verifiedFile from './verified.png';
 import emptyResultFile from './emptyResult.png';
+import switchOnFile from './switchOn.png';
+import switchOffFile from './switchOff.png';
 
 /** The icons in the middle of the SPARK card's like and pass overlays, 91 × 91. */
 export const likeOverlay = asset(likeOverlayFile);
@@ -29,3 +31,7 @@ export const verifiedBadge = asset(verifiedFile);
 
 /** The picture of a search without results, 150 × 120. */
 export const emptyResult = asset(emptyResultFile);
+
+/** The filter's photo-only switch, 51 × 31. */
+export const switchOn = asset(switchOnFile);
+export const switchOff = asset(switchOffFile);
