@@ -1,5 +1,6 @@
 // The discovery pages' images: the SPARK card overlays and buttons, its
 // caption icons, the verified badge and the no-results picture.
+import type { Drawing } from './drawImages';
 
 const brand = '#2A82E4';
 const like = '#FF5A7A';
@@ -18,7 +19,7 @@ const cross = (cx: number, cy: number, r: number, stroke: string, sw: number) =>
 const roundFace = (size: number, body: string) =>
   `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 1}" fill="#fff" stroke="#E3E3E6" stroke-width="1"/>${body}`;
 
-export const discoverDrawings = [
+export const discoverDrawings: Drawing[] = [
   // Overlays shown over the card while it is dragged: 91 × 91.
   {
     file: 'src/images/discover/likeOverlay.png',
