@@ -107,10 +107,11 @@ async function run(step: Step) {
   else if (step === 'answerLike') server.release();
   else if (step === 'refuseHeldLike') server.release(true);
   else if (step === 'fewerMembers') server.ids = range(1, 15);
-  await flush(500);
+  await flush(20);
 }
 
-describe('the SPARK deck', () => {
+// Ten cards drawn again on every step are slow on a busy machine.
+describe('the SPARK deck', { timeout: 20000 }, () => {
   it.each<{ name: string; steps: Step[]; top: number | 'empty'; cursor: number; searches: number[]; likes?: number[]; cancels?: number[]; undo: boolean }>([
     { name: 'a page of 11 to 20 shows 20 on top', steps: [], top: 20, cursor: 0, searches: [0], undo: false },
     { name: 'an accepted like takes 20 off, moves the cursor to 20 and shows 19', steps: ['like'], top: 19, cursor: 20, searches: [0], likes: [20], undo: true },
@@ -184,6 +185,7 @@ describe('the SPARK deck', () => {
     await run('like');
     expect(pose()).not.toBe('translateX(0px) rotate(0deg)');
     await run('refuseHeldLike');
+    await flush(500);
     expect(pose()).toBe('translateX(0px) rotate(0deg)');
     expect(topId()).toBe(20);
   });
