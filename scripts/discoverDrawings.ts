@@ -97,4 +97,11 @@ export const discoverDrawings: Drawing[] = [
     height: 31,
     svg: '<rect x="0.5" y="0.5" width="50" height="30" rx="15" fill="#D6D6DA"/><circle cx="15.5" cy="15.5" r="13" fill="#fff"/>',
   },
+  // The photo count of a verified member's tile: a small white camera, 12 × 10.
+  {
+    file: 'src/images/discover/photoCount.png',
+    width: 12,
+    height: 10,
+    svg: '<path d="M1.6 2.4 H3.8 L4.6 1 H7.4 L8.2 2.4 H10.4 C10.9 2.4 11.3 2.8 11.3 3.3 V8.4 C11.3 8.9 10.9 9.3 10.4 9.3 H1.6 C1.1 9.3 0.7 8.9 0.7 8.4 V3.3 C0.7 2.8 1.1 2.4 1.6 2.4 Z" fill="#fff"/><circle cx="6" cy="5.8" r="2" fill="#555"/>',
+  },
 ];

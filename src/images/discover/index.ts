@@ -10,6 +10,7 @@ import conditionsFile from './conditions.png';
 import verifiedFile from './verified.png';
 import emptyResultFile from './emptyResult.png';
 import switchOnFile from './switchOn.png';
+import photoCountFile from './photoCount.png';
 import switchOffFile from './switchOff.png';
 
 /** The icons in the middle of the SPARK card's like and pass overlays, 91 × 91. */
@@ -35,3 +36,6 @@ export const emptyResult = asset(emptyResultFile);
 /** The filter's photo-only switch, 51 × 31. */
 export const switchOn = asset(switchOnFile);
 export const switchOff = asset(switchOffFile);
+
+/** The photo count mark of a verified member's tile, 12 × 10, white. */
+export const photoCountIcon = asset(photoCountFile);
