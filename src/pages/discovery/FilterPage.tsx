@@ -16,11 +16,11 @@ import { globals } from '../../services/globals';
 import { runAfterInteractions } from '../../platform/afterInteractions';
 import { failureText } from '../../utils/failureText';
 import { qz_genderList, qz_livingWithList, type OptionEntry } from '../../utils/options';
-import { useDidFocus } from '../../app/pageContext';
 import type { ScreenProps } from '../../app/PageWrapper';
 import { switchOff, switchOn } from '../../images/discover';
 import { getCityName, getLoadedCityTable, loadCityTable, type PlaceId } from '../location/placeTables';
 import type { LocationChoice, LocationPickerParams } from '../location/locationChoice';
+import { useOpenOnce } from '../message/useOpenOnce';
 import { AGE_MAX, AGE_MIN, fillFrom, gendersText, isEveryPlace, livingText, locationText, movedAges, saveBody, type FilterForm } from './filterForm';
 
 export interface FilterParams {
@@ -62,13 +62,9 @@ export default function FilterPage({ router, views, dialog, curRoute, unmountCal
   const [saveOff, setSaveOff] = useState(false);
   const saved = useRef(false);
   const savingNow = useRef(false);
-  const opened = useRef(false);
+  const openOnce = useOpenOnce();
   const leave = useRef(unmountCallback);
   leave.current = unmountCallback;
-
-  useDidFocus(() => {
-    opened.current = false;
-  });
 
   // City names live in lists loaded on demand: name the held city once they are in.
   const fillWithCity = (record: unknown) => {
@@ -109,8 +105,6 @@ export default function FilterPage({ router, views, dialog, curRoute, unmountCal
     openSheet(<OptionPicker multi list={qz_livingWithList} values={form.living} onChange={(living: OptionEntry[]) => setForm((held) => ({ ...held, living }))} />);
 
   const locationOnPress = () => {
-    if (opened.current) return;
-    opened.current = true;
     const params: LocationPickerParams = {
       rootPage: router.getCurrentPage(),
       countryId: form.couId,
@@ -120,7 +114,7 @@ export default function FilterPage({ router, views, dialog, curRoute, unmountCal
       discoverSetting: true,
       onOk: (choice) => setForm((held) => withPlace(held, choice)),
     };
-    router.push(views.location.countryList, { ...params });
+    openOnce(() => router.push(views.location.countryList, { ...params }));
   };
 
   const save = async () => {

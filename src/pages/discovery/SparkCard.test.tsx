@@ -17,7 +17,7 @@ function card(props: Partial<SparkCardProps> = {}) {
   const calls = { onLike: vi.fn(), onDisLike: vi.fn(), onPress: vi.fn() };
   const ref = createRef<SparkCardHandle>();
   renderWidget(<SparkCard ref={ref} accessibilityLabel="m1, 30: open the profile" {...calls} {...props} />);
-  const el = () => screen.getByTestId('spark-card');
+  const el = () => screen.getByTestId('spark-top-card');
   const overlay = (side: 'like' | 'pass') => Number(screen.getByTestId(`spark-${side}-overlay`).style.opacity || 0);
   return { calls, ref, el, overlay };
 }

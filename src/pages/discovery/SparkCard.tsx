@@ -181,7 +181,7 @@ const SparkCard = forwardRef<SparkCardHandle, SparkCardProps>(function SparkCard
   return (
     <Animated.View
       {...responder.panHandlers}
-      testID="spark-card"
+      testID={top ? 'spark-top-card' : 'spark-card'}
       style={[layout.card, styles.card, { transform: [{ translateX: offset }, { rotate }] }]}
       accessible={top}
       accessibilityRole={top ? 'button' : undefined}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { restful, type RestRequest } from '../../services/restful';
 import { globals } from '../../services/globals';
 import { DeviceEventBus, QZ_FILTER_UPDATE } from '../../services/eventBus';
@@ -81,13 +81,13 @@ function range(from: number, to: number) {
   return Array.from({ length: to - from + 1 }, (_, i) => from + i);
 }
 
-const topCard = () => screen.queryAllByRole('button', { name: /open the profile$/ });
+const topCard = () => screen.queryAllByTestId('spark-top-card');
 function topId(): number | 'empty' | 'loading' {
   if (screen.queryByTestId('spark-loading')) return 'loading';
   if (screen.queryByTestId('spark-empty')) return 'empty';
   const cards = topCard();
   expect(cards).toHaveLength(1);
-  return Number(/^m(\d+),/.exec(cards[0].getAttribute('aria-label') ?? '')![1]);
+  return Number(/^m(\d+),/.exec(within(cards[0]).getByTestId('spark-card-name').textContent ?? '')![1]);
 }
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const undoEnabled = () => screen.getByRole('button', { name: 'Undo' }).getAttribute('aria-disabled') !== 'true';
@@ -179,7 +179,7 @@ describe('the SPARK deck', { timeout: 20000 }, () => {
 
   it('a refused like brings the card back into the middle, upright', async () => {
     await openDeck();
-    const pose = () => screen.getByRole('button', { name: /open the profile$/ }).style.transform;
+    const pose = () => screen.getByTestId('spark-top-card').style.transform;
     expect(pose()).toBe('translateX(0px) rotate(0deg)');
     await run('holdNextLike');
     await run('like');

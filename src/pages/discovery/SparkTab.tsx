@@ -19,7 +19,8 @@ import { failureText } from '../../utils/failureText';
 import { getCompStr, getLocationStr } from '../../utils/format';
 import { qz_livingWithListShort } from '../../utils/options';
 import { sameId } from '../../utils/sameId';
-import { useDidFocus, usePageContext } from '../../app/pageContext';
+import { usePageContext } from '../../app/pageContext';
+import { useOpenOnce } from '../message/useOpenOnce';
 import type { Dialog } from '../../app/PageWrapper';
 import type { Router } from '../../app/router';
 import type { ViewPageName } from '../../app/views';
@@ -51,7 +52,7 @@ function CardCaption({ member }: { member: MemberSummary }) {
   return (
     <View style={layout.captionBody}>
       <View style={layout.captionLine}>
-        <Text style={layout.name} numberOfLines={1}>{`${member.username ?? ''}, ${member.age ?? ''}`}</Text>
+        <Text style={layout.name} numberOfLines={1} testID="spark-card-name">{`${member.username ?? ''}, ${member.age ?? ''}`}</Text>
         {Number(member.photoVerify) === 2 ? (
           <Image source={verifiedBadge} style={layout.badge} accessibilityRole="image" accessibilityLabel="Photo verified" />
         ) : null}
@@ -103,8 +104,7 @@ export default function SparkTab(props: SparkTabProps) {
   // Bumped by each fetch: a like answered after the deck was fetched anew changes nothing.
   const generation = useRef(0);
   const fetching = useRef({ running: false, again: false });
-  // A page pushed from the deck and not yet left: a second press opens nothing.
-  const opened = useRef(false);
+  const openOnce = useOpenOnce();
 
   useEffect(() => {
     alive.current = true;
@@ -119,10 +119,6 @@ export default function SparkTab(props: SparkTabProps) {
     leavingKey.current = null;
     guard.current.leaving = false;
     syncBusy();
-  });
-
-  useDidFocus(() => {
-    opened.current = false;
   });
 
   const loadData = useCallback(() => {
@@ -205,11 +201,8 @@ export default function SparkTab(props: SparkTabProps) {
     getData();
   };
 
-  const open = (pageKey: string, params: Record<string, unknown>) => {
-    if (opened.current) return;
-    opened.current = true;
-    router.push(pageKey, params);
-  };
+  // A second press before the member is back opens nothing.
+  const open = (pageKey: string, params: Record<string, unknown>) => openOnce(() => router.push(pageKey, params));
 
   const topIndex = matchUserList.length - 1;
   const topMember = topIndex >= 0 ? matchUserList[topIndex] : undefined;
@@ -263,7 +256,6 @@ export default function SparkTab(props: SparkTabProps) {
               info={<CardCaption member={member} />}
               top={top}
               locked={busy}
-              accessibilityLabel={`${member.username ?? ''}, ${member.age ?? ''}: open the profile`}
               onCommit={() => {
                 leavingKey.current = key;
                 guard.current.leaving = true;
