@@ -57,7 +57,8 @@ export default function BlockedUserPage({ dialog }: ScreenProps) {
         () => {},
       )
       .finally(() => {
-        if (mounted.current) setRefreshing(false);
+        // Only the last request asked for ends the indicator: a refresh may still be waiting.
+        if (mounted.current && pending.current === request) setRefreshing(false);
       });
     pending.current = request;
     return request;
