@@ -36,7 +36,8 @@ function showTab(own: Partial<UserProfile> | null = profile) {
   return renderScreen(AccountTab, {}, { store, currentPage: 'home/index' });
 }
 
-const row = (title: string) => screen.getByRole('button', { name: title });
+// A menu row is named by its title followed by its subtitle.
+const row = (title: string) => screen.getByRole('button', { name: (name) => name.startsWith(`${title} `) });
 
 describe('the account tab', () => {
   it('waits with a spinner for the own profile, asks for it once the tab has opened, and draws the card from the reply', async () => {

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Linking, Modal, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Linking, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
 import { usrActions as userFamily } from '../../actions/user';
 import { usePageContext } from '../../app/pageContext';
-import { Avatar, Loading, ModalView, Text, ViewLayout } from '../../components/modules';
+import { Avatar, Loading, Text, ViewLayout } from '../../components/modules';
 import { color, colorDark } from '../../components/modules/Theme';
 import { createDynamicStyleSheet, DynamicValue, useDynamicStyles } from '../../components/modules/colorMode';
 import { logoHeader } from '../../images/common';
@@ -17,6 +17,7 @@ import type { UserProfile } from '../../store/user';
 import { getCompStr, getLocationStrLong } from '../../utils/format';
 import { qz_genderType, qz_livingWithListShort } from '../../utils/options';
 import MenuRow from './MenuRow';
+import CardModal from './CardModal';
 
 interface MenuEntry {
   val: number;
@@ -133,9 +134,7 @@ export default function AccountTab() {
       ) : (
         <Loading show />
       )}
-      <Modal transparent animationType="none" visible={modalVisible} onRequestClose={closeNotice}>
-        <ModalView title={modalTitle} onConfirm={closeNotice} />
-      </Modal>
+      <CardModal visible={modalVisible} onRequestClose={closeNotice} title={modalTitle} onConfirm={closeNotice} />
     </ViewLayout>
   );
 }
@@ -173,7 +172,8 @@ function Card({ profile }: { profile: UserProfile }) {
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 20 },
-  avatar: { width: 110, height: 138, borderRadius: 15 },
+  // The default picture is fitted whole: its own grey fills the rest of the box.
+  avatar: { width: 110, height: 138, borderRadius: 15, backgroundColor: '#EEF0F3' },
   facts: { flex: 1, marginLeft: 15, justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   name: { flexShrink: 1, fontSize: 18, fontWeight: 'bold' },

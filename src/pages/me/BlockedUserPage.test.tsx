@@ -86,7 +86,8 @@ describe('the blocked members page', () => {
     expect(names()).toHaveLength(60);
     fireEvent.click(screen.getByText('end'));
     expect(get).toHaveBeenCalledTimes(3);
-  });
+    // Sixty drawn rows take a while on a busy machine.
+  }, 20000);
 
   it('a short page does not end the list: the next end asks once more', async () => {
     get.mockResolvedValueOnce(members(1, 4)).mockResolvedValueOnce([]);

@@ -33,8 +33,6 @@ export default function MenuRow({ source, imageSize = 22, title = '', text = '',
       activeOpacity={0.5}
       onPress={() => onPress()}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={text || undefined}
     >
       <View style={styles.lines}>
         <View style={styles.first}>

@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, View, type ImageSourcePropType, type KeyboardTypeOptions } from 'react-native';
+import { ScrollView, StyleSheet, View, type ImageSourcePropType, type KeyboardTypeOptions } from 'react-native';
 import type { ScreenProps } from '../../app/PageWrapper';
-import { BigButton, ModalView, ViewLayout } from '../../components/modules';
+import { BigButton, ViewLayout } from '../../components/modules';
 import { margin } from '../../components/modules/Theme';
 import { hidePassword, showPassword } from '../../images/sign';
 import { failureText } from '../../utils/failureText';
 import SignInput from '../startup/SignInput';
+import CardModal from '../me/CardModal';
 
 export interface CredentialField {
   placeholder: string;
@@ -98,9 +99,7 @@ export default function CredentialForm({ router, dialog, curRoute, title, fields
         </View>
         <BigButton text="DONE" disabled={values.some((v) => v === '') || loading} loading={loading} onPress={onDone} />
       </ScrollView>
-      <Modal transparent animationType="none" visible={modalVisible} onRequestClose={onConfirm}>
-        <ModalView title={done} onConfirm={onConfirm} />
-      </Modal>
+      <CardModal visible={modalVisible} onRequestClose={onConfirm} title={done} onConfirm={onConfirm} />
     </ViewLayout>
   );
 }

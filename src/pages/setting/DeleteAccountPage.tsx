@@ -1,12 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { msgActions as messageFamily } from '../../actions/message';
 import { qz_SettingActions as settingFamily } from '../../actions/setting';
 import type { ScreenProps } from '../../app/PageWrapper';
-import { BigButton, ModalView, ViewLayout } from '../../components/modules';
+import { BigButton, ViewLayout } from '../../components/modules';
 import { useFamily } from '../../store/bindFamily';
 import { failureText } from '../../utils/failureText';
 import TextBox from './TextBox';
+import CardModal from '../me/CardModal';
 
 /** The server's answer for an account it has already let go: the member leaves as after a deletion. */
 export const ACCOUNT_GONE = '000145';
@@ -91,9 +92,14 @@ export default function DeleteAccountPage({ router, dialog }: ScreenProps) {
           <BigButton text="SUBMIT" disabled={!submitable} loading={loading} onPress={onSubmit} />
         </View>
       </ScrollView>
-      <Modal transparent animationType="none" visible={modalVisible} onRequestClose={modalBtn === CONFIRMATION ? onCancel : onConfirm}>
-        <ModalView title={card.title} text={card.text} onCancel={modalBtn === CONFIRMATION ? onCancel : undefined} onConfirm={onConfirm} />
-      </Modal>
+      <CardModal
+        visible={modalVisible}
+        onRequestClose={modalBtn === CONFIRMATION ? onCancel : onConfirm}
+        title={card.title}
+        text={card.text}
+        onCancel={modalBtn === CONFIRMATION ? onCancel : undefined}
+        onConfirm={onConfirm}
+      />
     </ViewLayout>
   );
 }

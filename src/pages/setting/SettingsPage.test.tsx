@@ -29,7 +29,8 @@ function showPage() {
   return renderScreen(SettingsPage, {}, { store, currentPage: PAGE });
 }
 
-const row = (title: string) => screen.getByRole('button', { name: title });
+// A menu row is named by its title followed by its subtitle.
+const row = (title: string) => screen.getByRole('button', { name: (name) => name.startsWith(`${title} `) });
 const stillSignedIn = async () => expect((await getToken()).access_token).toBe('abc');
 
 describe('the settings page', () => {

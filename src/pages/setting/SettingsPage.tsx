@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Linking, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { msgActions as messageFamily } from '../../actions/message';
 import { usrActions as userFamily } from '../../actions/user';
 import type { ScreenProps } from '../../app/PageWrapper';
-import { Button, ModalView, Text, ViewLayout } from '../../components/modules';
+import { Button, Text, ViewLayout } from '../../components/modules';
 import { color, colorDark, themeColor } from '../../components/modules/Theme';
 import { createDynamicStyleSheet, DynamicValue, useDynamicStyles } from '../../components/modules/colorMode';
 import { fill } from '../../components/modules/layout';
@@ -15,6 +15,7 @@ import { globals } from '../../services/globals';
 import { useFamily } from '../../store/bindFamily';
 import { failureText } from '../../utils/failureText';
 import MenuRow from '../me/MenuRow';
+import CardModal from '../me/CardModal';
 
 const ROWS = [
   { val: 1, title: 'Email settings', text: 'Update your registration email address' },
@@ -133,14 +134,14 @@ export default function SettingsPage({ router, views, dialog }: ScreenProps) {
           <ActivityIndicator size="large" color={themeColor} accessibilityLabel="Logging out" />
         </View>
       ) : null}
-      <Modal transparent animationType="none" visible={modalVisible} onRequestClose={onCancel}>
-        <ModalView
-          title="Are you sure you want to logout?"
-          text="Make sure you can remember your password, as you’ll need it to sign back in."
-          onCancel={onCancel}
-          onConfirm={onConfirm}
-        />
-      </Modal>
+      <CardModal
+        visible={modalVisible}
+        onRequestClose={onCancel}
+        title="Are you sure you want to logout?"
+        text="Make sure you can remember your password, as you’ll need it to sign back in."
+        onCancel={onCancel}
+        onConfirm={onConfirm}
+      />
     </View>
   );
 }
