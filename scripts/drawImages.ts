@@ -5,11 +5,13 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { launchBrowser } from '../e2e/browser';
 import { meDrawings } from './meDrawings';
+import { discoverTabDrawings } from './discoverTabDrawings';
+import { profileDrawings } from './profileDrawings';
 
 const scale = 3;
 const brand = '#2A82E4';
 
-interface Drawing {
+export interface Drawing {
   file: string;
   /** Size in points. */
   width: number;
@@ -214,6 +216,8 @@ const drawings: Drawing[] = [
       <path d="M72 66 H116 M72 78 H102" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
   },
   ...meDrawings,
+  ...profileDrawings,
+  ...discoverTabDrawings,
 ];
 
 const browser = await launchBrowser();
