@@ -4,6 +4,7 @@ import { control, launchBrowser, openApp, standinUrl } from './browser';
 import { auditPage } from './a11y';
 import { homeShown, homeTab } from './home';
 import { call, newMember, PASSWORD, storedSignIn, type Member } from './members';
+import { encodePng } from '../scripts/png';
 
 // The account tab and the pages behind it against the stand-in: e-mail and
 // password changes, releasing a blocked member, feedback with pictures, log
@@ -64,6 +65,18 @@ async function expectNothingOf(page: Page, member: Member) {
   expect(saved.user).toMatchObject({ userInfo: {}, userProfile: {}, userBlockList: [] });
   expect(JSON.stringify(saved)).not.toContain(member.email);
   expect(JSON.stringify(saved)).not.toContain(String(member.userId));
+}
+
+/** A real picture: a square of one colour on white. */
+function picture(rgb: [number, number, number], size = 96): Buffer {
+  const rgba = Buffer.alloc(size * size * 4);
+  for (let y = 0; y < size; y += 1) {
+    for (let x = 0; x < size; x += 1) {
+      const inside = x > size / 4 && x < (size * 3) / 4 && y > size / 4 && y < (size * 3) / 4;
+      rgba.set(inside ? [...rgb, 255] : [255, 255, 255, 255], (y * size + x) * 4);
+    }
+  }
+  return encodePng(size, size, rgba, 9);
 }
 
 const liveSessions = async (member: Member) => ((await control('socket/sessions', { userId: member.userId })) as { sessions: number }).sessions;
@@ -195,6 +208,52 @@ describe('the account area', () => {
     await page.getByText('You do not have any blocked members here.').waitFor();
     const listed = await call('GET', 'i/block/users?lastId=0&limit=30', member.token);
     expect(listed.data).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('feedback with two real pictures reaches the service with both files', async () => {
+    const member = await newMember(['basic', 'match', 'about'], 'af');
+    const { page, errors, context } = await openAccount(member);
+    await openPage(page, 'Feedback', 'FEEDBACK');
+    await shoot(page, 'feedback');
+    await button(page, 'Subject').click();
+    await page.getByLabel('Options', { exact: true }).selectOption({ label: 'Technical Issues' });
+    await button(page, 'DONE').click();
+    await button(page, 'Technical Issues').waitFor();
+    await page.getByLabel('Description').last().fill('The chat list froze after a photo.');
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      (async () => {
+        await button(page, 'Add photos').click();
+        await button(page, 'Choose from library').click();
+      })(),
+    ]);
+    await chooser.setFiles([
+      { name: 'first.png', mimeType: 'image/png', buffer: picture([42, 130, 228]) },
+      { name: 'second.png', mimeType: 'image/png', buffer: picture([228, 80, 60]) },
+    ]);
+    await expect.poll(() => page.getByRole('button', { name: 'Photo', exact: true }).count()).toBe(2);
+    await expect.poll(() => page.getByLabel('Uploading').count(), { timeout: 15000 }).toBe(0);
+    await shoot(page, 'feedback-filled');
+    await button(page, 'SUBMIT').click();
+    await page.getByText('Feedback sent successfully.').waitFor();
+    await shoot(page, 'feedback-sent');
+    await button(page, 'CONFIRM').click();
+    await header(page, 'ACCOUNT').waitFor();
+    const [sentFeedback, ...others] = (await control('feedback', { userId: member.userId })) as Array<{
+      subject: string;
+      content: string;
+      files: Array<{ owner: number; contentType: string; url: string } | null>;
+    }>;
+    expect(others).toEqual([]);
+    expect(sentFeedback).toMatchObject({ subject: 'Technical Issues', content: 'The chat list froze after a photo.' });
+    expect(sentFeedback.files).toHaveLength(2);
+    for (const file of sentFeedback.files) {
+      expect(file).toMatchObject({ owner: member.userId, contentType: 'image/jpeg' });
+      const bytes = Buffer.from(await (await fetch(file!.url)).arrayBuffer());
+      expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    }
     expect(errors).toEqual([]);
     await context.close();
   });

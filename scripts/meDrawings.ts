@@ -40,13 +40,6 @@ const card: Record<string, string> = {
 export const meDrawings: Drawing[] = [
   ...Object.entries(menu).map(([name, body]) => lineIcon(name, 20, brand, body)),
   ...Object.entries(card).map(([name, body]) => lineIcon(name, 14, grey, body)),
-  // The verified badge after the member's name: a blue seal with a white tick.
-  {
-    file: 'src/images/me/verifiedProfile.png',
-    width: 18,
-    height: 16,
-    svg: `<g transform="translate(1 0) scale(0.889)"><path d="M9 0.8 L11.1 2.4 L13.7 2.2 L14.6 4.6 L16.9 5.9 L16.3 8.5 L17.3 11 L15.3 12.7 L14.8 15.3 L12.2 15.5 L10.2 17.2 L7.8 17.2 L5.8 15.5 L3.2 15.3 L2.7 12.7 L0.7 11 L1.7 8.5 L1.1 5.9 L3.4 4.6 L4.3 2.2 L6.9 2.4 Z" fill="${brand}"/><path d="M5.4 9.2 L7.9 11.6 L12.6 6.6" fill="none" stroke="#fff" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round"/></g>`,
-  },
   // An empty list: a tray with nothing on it.
   {
     file: 'src/images/me/noData.png',

@@ -10,7 +10,6 @@ import genderFile from './gender.png';
 import locationFile from './location.png';
 import stdFile from './std.png';
 import noDataFile from './noData.png';
-import verifiedProfileFile from './verifiedProfile.png';
 
 /** The account menu's icons, 20 × 20. */
 export const editProfile = asset(editProfileFile);
@@ -28,6 +27,3 @@ export const std = asset(stdFile);
 
 /** The picture of an empty list, 110 × 110. */
 export const noData = asset(noDataFile);
-
-/** The badge after a verified member's name, 18 × 16. */
-export const verifiedProfile = asset(verifiedProfileFile);

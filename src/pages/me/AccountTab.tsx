@@ -7,6 +7,7 @@ import { Avatar, Loading, Text, ViewLayout } from '../../components/modules';
 import { color, colorDark } from '../../components/modules/Theme';
 import { createDynamicStyleSheet, DynamicValue, useDynamicStyles } from '../../components/modules/colorMode';
 import { logoHeader } from '../../images/common';
+import { verifiedProfile } from '../../images/discover/profile';
 import * as icons from '../../images/me';
 import { runAfterInteractions } from '../../platform/afterInteractions';
 import { androidStoreUrl, iosReviewUrl } from '../../platform/buildSettings';
@@ -159,7 +160,7 @@ function Card({ profile }: { profile: UserProfile }) {
             {`${profile.username ?? ''}, ${profile.age ?? ''}`}
           </Text>
           {profile.photoVerify === VERIFIED ? (
-            <Image source={icons.verifiedProfile} style={styles.badge} accessibilityRole="image" accessibilityLabel="Verified" />
+            <Image source={verifiedProfile} style={styles.badge} resizeMode="contain" accessibilityRole="image" accessibilityLabel="Verified" />
           ) : null}
         </View>
         {line(icons.gender, lines.gender, 'accountGender')}
