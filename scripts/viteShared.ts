@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { transformWithOxc, type Plugin } from 'vite';
 
 // Resolution shared by the web build and the unit tests: react-native becomes
 // react-native-web and platform siblings resolve web-first.
@@ -36,5 +37,20 @@ export function buildDefines(): Record<string, string> {
     __MIREVO_IOS_REVIEW_URL__: JSON.stringify(process.env.MIREVO_IOS_REVIEW_URL ?? IOS_REVIEW_URL),
     __MIREVO_ANDROID_STORE_URL__: JSON.stringify(process.env.MIREVO_ANDROID_STORE_URL ?? ANDROID_STORE_URL),
     __MIREVO_APP_VERSION__: JSON.stringify(appVersion()),
+  };
+}
+
+// Libraries that publish JSX inside plain .js files.
+const jsxInJs = /[\\/]node_modules[\\/]react-native-swipe-list-view[\\/].*\.js$/;
+
+/** Compiles the JSX of those libraries before anything else reads them (build and tests alike). */
+export function jsxInJsLibraries(): Plugin {
+  return {
+    name: 'mirevo:jsx-in-js-libraries',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!jsxInJs.test(id.split('?')[0])) return null;
+      return transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+    },
   };
 }
