@@ -2,9 +2,10 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { webExtensions, webAliases, buildDefines } from './scripts/viteShared.ts';
 import { preloadStartPage } from './scripts/preloadStartPage.ts';
+import { compressAssets } from './scripts/compressAssets.ts';
 
 export default defineConfig({
-  plugins: [react(), preloadStartPage('src/pages/startup/StartupPage.tsx')],
+  plugins: [react(), preloadStartPage('src/pages/startup/StartupPage.tsx'), compressAssets()],
   resolve: { extensions: webExtensions, alias: webAliases },
   define: buildDefines(),
   optimizeDeps: {
