@@ -4,7 +4,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { launchBrowser } from '../e2e/browser';
+import { discoverDrawings } from './discoverDrawings';
+import { meDrawings } from './meDrawings';
 import { discoverTabDrawings } from './discoverTabDrawings';
+import { qaDrawings } from './qaDrawings';
 import { profileDrawings } from './profileDrawings';
 
 const scale = 3;
@@ -198,6 +201,7 @@ const drawings: Drawing[] = [
       <path d="M6.2 6.5 L7.3 20.6 C7.4 21.4 8 22 8.8 22 H16.2 C17 22 17.6 21.4 17.7 20.6 L18.8 6.5" fill="none" stroke="#fff" stroke-width="1.9" stroke-linejoin="round"/>
       <path d="M10.4 10 V18.4 M14.6 10 V18.4" stroke="#fff" stroke-width="1.7" stroke-linecap="round"/>`,
   },
+  ...discoverDrawings,
   // The chat pages: the header's menu button and the empty chat list's picture.
   {
     file: 'src/images/message/more.png',
@@ -214,8 +218,10 @@ const drawings: Drawing[] = [
       <path d="M62 46 H126 C132 46 136 50 136 56 V88 C136 94 132 98 126 98 H118 V108 L106 98 H62 C56 98 52 94 52 88 V56 C52 50 56 46 62 46 Z" fill="${brand}" opacity="0.85"/>
       <path d="M72 66 H116 M72 78 H102" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
   },
+  ...meDrawings,
   ...profileDrawings,
   ...discoverTabDrawings,
+  ...qaDrawings,
 ];
 
 const browser = await launchBrowser();
