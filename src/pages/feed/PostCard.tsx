@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Avatar, Button, ModalViewEx, Text } from '../../components/modules';
 import PhotoTile from '../../components/modules/PhotoTile';
+import FoldText from '../../components/modules/FoldText';
 import { color, colorDark, fontFamily } from '../../components/modules/Theme';
 import { createDynamicStyleSheet, DynamicValue, useDynamicStyles } from '../../components/modules/colorMode';
 import { feedActions as feedFamily } from '../../actions/feed';
@@ -106,7 +107,7 @@ export default function PostCard({ data = {} as FeedPost, index = 0, myPost = fa
   const body = (
     <View style={myPost ? [layout.timelineBody, styles.rule] : null}>
       <Text style={[layout.title, styles.title]}>{data.title}</Text>
-      <PostText content={typeof data.content === 'string' ? data.content : ''} textStyle={[layout.content, styles.content]} />
+      <FoldText text={typeof data.content === 'string' ? data.content : ''} style={[layout.content, styles.content]} />
       {photos ? (
         <View style={layout.photos}>
           {photos.map((photo, i) => (
@@ -187,10 +188,6 @@ export default function PostCard({ data = {} as FeedPost, index = 0, myPost = fa
   );
 }
 
-function PostText({ content, textStyle }: { content: string; textStyle: object }) {
-  return <Text style={textStyle}>{`${content} `}</Text>;
-}
-
 const layout = StyleSheet.create({
   card: { marginTop: 30, marginHorizontal: 20, paddingBottom: 16, borderBottomWidth: StyleSheet.hairlineWidth },
   timeline: { marginHorizontal: 20 },
@@ -221,5 +218,4 @@ const sheet = createDynamicStyleSheet({
   title: { color: new DynamicValue(color.titleColor, colorDark.titleColor) },
   content: { color: new DynamicValue(color.textColorActive, colorDark.textColorActive) },
   count: { color: new DynamicValue(color.textColor, colorDark.textColor) },
-  link: { color: new DynamicValue(color.blueColor, colorDark.blueColor) },
 });

@@ -33,7 +33,7 @@ const FOOTER_FROM = 5;
  * reply overtaken by a refresh or a sort change, or one that comes after the
  * list went away, changes nothing here (the slice drops its stale pages too).
  */
-function usePostPages(mode: ListMode, dialog: Dialog) {
+export function usePostPages(mode: ListMode, dialog: Dialog) {
   const feedActions = useFamily(feedFamily);
   const [refreshing, setRefreshing] = useState(true);
   const [isLastPage, setIsLastPage] = useState(false);
