@@ -75,7 +75,7 @@ export default function FeedTab(props: FeedTabProps) {
   const lists = { router, views, dialog };
   return (
     <ViewLayout title="FEED" titleImage={logoHeader} isLeft={false} right={sortButton}>
-      <ScrollTabView renderTabBar={renderTabBar} locked scrollWithoutAnimation onChangeTab={({ i }) => setActivePage(i)}>
+      <ScrollTabView renderTabBar={renderTabBar} locked scrollWithoutAnimation prerenderingSiblingsNumber={0} onChangeTab={({ i }) => setActivePage(i)}>
         <AllPostList tabLabel="ALL POST" {...lists} />
         <MyPostList tabLabel="MY POST" {...lists} />
       </ScrollTabView>
