@@ -62,9 +62,9 @@ class Hub {
         return this.receipt(session, frame);
       case 'DISCONNECT': {
         this.receipt(session, frame);
-        // The client closes the transport on the receipt; closing it from
-        // here too races that close (the browser logs an error for it), so
-        // the server only ends a session the client leaves open.
+        // The client closes the transport right after DISCONNECT; closing it
+        // from here too races that close (the browser logs an error for it),
+        // so the server only ends a session the client leaves open.
         this.sessions.delete(session);
         const late = setTimeout(() => session.conn.close(), 1000);
         late.unref?.();

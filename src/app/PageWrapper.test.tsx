@@ -23,6 +23,7 @@ vi.mock('../platform/alert', () => ({
 }));
 
 const { default: PageWrapper } = await import('./PageWrapper');
+const { default: OptionPicker } = await import('../components/modules/OptionPicker');
 
 let dialog: Dialog;
 function Probe(props: { dialog: Dialog }) {
@@ -104,6 +105,22 @@ describe('dialog.show', () => {
     act(() => dialog.show({ content: <Text>second body</Text> }));
     expect(screen.queryByText('sheet body')).toBeNull();
     expect(screen.getByText('second body')).toBeTruthy();
+  });
+
+  it.each([
+    ['while open', 0],
+    ['while the first is closing', -1],
+  ])('builds a second sheet of the same kind anew from its own values (%s)', (_name, closeFirst) => {
+    const list = [
+      { name: 'Apple', val: 1 },
+      { name: 'Cherry', val: 2 },
+    ];
+    const ticked = () => list.map(({ name }) => screen.getByRole('checkbox', { name }).getAttribute('aria-checked'));
+    act(() => dialog.show({ content: <OptionPicker multi list={list} values={[list[0]]} /> }));
+    expect(ticked()).toEqual(['true', 'false']);
+    if (closeFirst) act(() => dialog.close());
+    act(() => dialog.show({ content: <OptionPicker multi list={list} values={[list[1]]} /> }));
+    expect(ticked()).toEqual(['false', 'true']);
   });
 });
 

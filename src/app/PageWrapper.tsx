@@ -73,6 +73,8 @@ interface SheetState {
   duration: number;
   content: React.ReactElement;
   cancelable: boolean;
+  /** Counts the calls of `show`: each builds its content anew, even over an open sheet. */
+  shown: number;
 }
 
 const initialSheet: SheetState = {
@@ -82,6 +84,7 @@ const initialSheet: SheetState = {
   duration: 400,
   content: <View />,
   cancelable: true,
+  shown: 0,
 };
 
 // Taken afresh on every `show`: nothing carries over from an earlier call.
@@ -122,14 +125,15 @@ export default function PageWrapper(Screen: React.ComponentType<never>) {
         show(options = {}) {
           const given = Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined));
           const next = { ...showDefaults(), ...given };
-          setSheet({
+          setSheet((current) => ({
+            shown: current.shown + 1,
             open: next.show,
             position: next.position,
             opacity: next.opacity,
             duration: next.duration,
             content: next.content,
             cancelable: next.cancelable,
-          });
+          }));
         },
         close() {
           setSheet((current) => (current.open ? { ...current, open: false } : current));
@@ -203,7 +207,7 @@ export default function PageWrapper(Screen: React.ComponentType<never>) {
     if (withRef) screenProps.ref = screenRef;
 
     const content = isValidElement(sheet.content)
-      ? cloneElement(sheet.content as React.ReactElement<{ dialog?: Dialog }>, { dialog })
+      ? cloneElement(sheet.content as React.ReactElement<{ dialog?: Dialog }>, { dialog, key: sheet.shown })
       : sheet.content;
 
     return (

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Client, IMessage, StompConfig } from '@stomp/stompjs';
+import { Client, type IMessage, type StompConfig } from '@stomp/stompjs';
 import { RealtimeChannel } from './realtime';
 
 // A stand-in for the STOMP client: records what the channel asks of it and
@@ -30,6 +30,7 @@ class FakeClient {
     this.connected = false;
     return Promise.resolve();
   }
+  forceDisconnect() {}
   subscribe(destination: string, callback: (m: IMessage) => void) {
     const id = `sub-${this.counter++}`;
     this.subscriptions.set(id, { destination, callback });
@@ -245,5 +246,75 @@ describe('realtime channel: frames', () => {
     clients[0].serverPushes('/user/topic/chat', 'good');
     expect(seen).toEqual(['good']);
     expect(ch.state).toBe('connected');
+  });
+});
+
+// The real STOMP client over a socket whose server never sends a RECEIPT.
+class SilentServerSocket {
+  url = 'ws://server/any-socket';
+  binaryType = 'arraybuffer';
+  readyState = 0;
+  sent: string[] = [];
+  onopen: ((ev: unknown) => void) | null = null;
+  onmessage: ((ev: { data: string }) => void) | null = null;
+  onclose: ((ev: unknown) => void) | null = null;
+  onerror: ((ev: unknown) => void) | null = null;
+  open() {
+    this.readyState = 1;
+    this.onopen?.({});
+  }
+  send(data: string) {
+    this.sent.push(String(data));
+    if (String(data).startsWith('CONNECT\n')) setTimeout(() => this.onmessage?.({ data: 'CONNECTED\nversion:1.2\nheart-beat:0,0\n\n\0' }), 0);
+  }
+  close() {
+    if (this.readyState >= 2) return;
+    this.readyState = 2;
+    setTimeout(() => {
+      this.readyState = 3;
+      this.onclose?.({ code: 1000, reason: '', wasClean: true });
+    }, 0);
+  }
+  commands() {
+    return this.sent.map((frame) => frame.split('\n')[0]);
+  }
+}
+
+describe('realtime channel: closing against a server that sends no receipt', () => {
+  async function connected() {
+    const sockets: SilentServerSocket[] = [];
+    const ch = new RealtimeChannel({
+      getToken: () => Promise.resolve({ access_token: 'tok' }),
+      endpoint: () => 'http://server/any-socket',
+      createClient: (_url, config) =>
+        new Client({
+          ...config,
+          webSocketFactory: () => {
+            const socket = new SilentServerSocket();
+            sockets.push(socket);
+            setTimeout(() => socket.open(), 0);
+            return socket;
+          },
+        }),
+      retryDelay: 3000,
+    });
+    const result = ch.connect();
+    await vi.advanceTimersByTimeAsync(10);
+    await result;
+    return { ch, sockets };
+  }
+
+  it.each([
+    ['log out', (ch: RealtimeChannel) => ch.disconnect()],
+    ['a new connection', (ch: RealtimeChannel) => void ch.connect()],
+  ])('%s sends DISCONNECT and closes the old transport within a second', async (_name, close) => {
+    const { ch, sockets } = await connected();
+    const [old] = sockets;
+    expect(old.commands()).toEqual(['CONNECT']);
+    close(ch);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(old.commands()).toEqual(['CONNECT', 'DISCONNECT']);
+    expect(old.readyState).toBe(3);
+    ch.disconnect();
   });
 });

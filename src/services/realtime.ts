@@ -183,7 +183,11 @@ export class RealtimeChannel {
         }
       }
     }
+    // deactivate sends DISCONNECT at once but closes the transport only on the
+    // server's receipt; a server that sends none would keep the old
+    // member's socket open, so the transport is closed right after.
     client.deactivate().catch(noop);
+    client.forceDisconnect();
   }
 
   private scheduleRetry(): void {

@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle } from 'react';
+import React, { useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, TextInput as RNTextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { useShownValue } from './useShownValue';
 
@@ -7,6 +7,7 @@ export interface InputProps extends Omit<TextInputProps, 'style'> {
   style?: StyleProp<ViewStyle>;
   /** Styles the input itself. */
   inputStyle?: StyleProp<TextStyle>;
+  ref?: Ref<InputHandle>;
 }
 
 export interface InputHandle {
@@ -15,8 +16,9 @@ export interface InputHandle {
 }
 
 /** A 40-high line input with a fixed look and a clear operation. */
-const Input = forwardRef<InputHandle, InputProps>(function Input({ style, inputStyle, value, onChangeText, editable = true, ...rest }, ref) {
-  const { shown, clear } = useShownValue(value, onChangeText);
+export default function Input(props: InputProps) {
+  const { style, inputStyle, value, onChangeText, editable = true, ref, ...rest } = props;
+  const { shown, clear } = useShownValue(props, value, onChangeText);
   useImperativeHandle(ref, () => ({ clear }));
   return (
     <View style={[styles.row, style]}>
@@ -33,11 +35,9 @@ const Input = forwardRef<InputHandle, InputProps>(function Input({ style, inputS
       />
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, height: 40, paddingHorizontal: 10, fontSize: 14, color: '#737373' },
 });
-
-export default Input;

@@ -145,4 +145,19 @@ describe('clearing a line input', () => {
     expect((screen.getByPlaceholderText('i') as HTMLInputElement).value).toBe('');
     expect(onChangeText.mock.calls).toEqual(listens ? [['']] : []);
   });
+
+  // The owner may ignore the reported "": its next drawing shows its own value again.
+  it.each([
+    ['TextInput', (ref: React.RefObject<{ onPress?: () => void; clear?: () => void } | null>) => ref.current?.onPress?.(), TextInput],
+    ['Input', (ref: React.RefObject<{ onPress?: () => void; clear?: () => void } | null>) => ref.current?.clear?.(), Input],
+  ] as const)('%s shows the owner\'s value again when the owner draws it after a clear', (_name, clear, Line) => {
+    const ref = createRef<{ onPress?: () => void; clear?: () => void }>();
+    const Any = Line as React.ComponentType<Record<string, unknown>>;
+    const { rerender } = render(<Any ref={ref} placeholder="c" value="abc" />);
+    const input = screen.getByPlaceholderText('c') as HTMLInputElement;
+    act(() => clear(ref));
+    expect(input.value).toBe('');
+    rerender(<Any ref={ref} placeholder="c" value="abc" />);
+    expect(input.value).toBe('abc');
+  });
 });

@@ -39,7 +39,7 @@ export interface ScrollTabViewProps {
   scrollWithoutAnimation?: boolean;
   /** Pages cannot be swiped; only the bar or goToPage changes them. */
   locked?: boolean;
-  /** Pages built beside the one shown; once built a page is kept. */
+  /** Pages built ahead beside the one shown (none by default); once built a page is kept. */
   prerenderingSiblingsNumber?: number;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -61,7 +61,7 @@ export default function ScrollTabView({
   renderTabBar = false,
   scrollWithoutAnimation = false,
   locked = false,
-  prerenderingSiblingsNumber = Infinity,
+  prerenderingSiblingsNumber = 0,
   style,
   children,
   ref,

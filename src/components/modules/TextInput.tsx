@@ -1,8 +1,8 @@
-import React, { forwardRef, useImperativeHandle } from 'react';
+import React, { useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, TextInput as RNTextInput, View, type TextInputProps as RNTextInputProps } from 'react-native';
 import { useShownValue } from './useShownValue';
 
-export type TextInputProps = RNTextInputProps;
+export type TextInputProps = RNTextInputProps & { ref?: Ref<TextInputHandle> };
 
 export interface TextInputHandle {
   /** Clears the input and reports "" through `onChangeText`. */
@@ -10,8 +10,9 @@ export interface TextInputHandle {
 }
 
 /** A single-line input that shows the value its owner passes back. */
-const TextInput = forwardRef<TextInputHandle, TextInputProps>(function TextInput({ style, value, onChangeText, ...rest }, ref) {
-  const { shown, clear } = useShownValue(value, onChangeText);
+export default function TextInput(props: TextInputProps) {
+  const { style, value, onChangeText, ref, ...rest } = props;
+  const { shown, clear } = useShownValue(props, value, onChangeText);
   useImperativeHandle(ref, () => ({ onPress: clear }));
   return (
     <View style={styles.row}>
@@ -25,11 +26,9 @@ const TextInput = forwardRef<TextInputHandle, TextInputProps>(function TextInput
       />
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, fontSize: 15 },
 });
-
-export default TextInput;

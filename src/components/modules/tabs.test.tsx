@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { createRef, useEffect, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Dimensions, Text, View } from 'react-native';
@@ -37,7 +37,44 @@ afterEach(() => {
   restorePlatform();
 });
 
+describe.each([
+  ['ScrollTabView', ScrollTabView],
+  ['NormalScrollTabView', NormalScrollTabView],
+  ['NumberScrollTabView', NumberScrollTabView],
+] as const)('%s by default', (_name, Container) => {
+  function Counted({ name, mounts }: { tabLabel: string; name: string; mounts: string[] }) {
+    useEffect(() => {
+      mounts.push(name);
+    }, [mounts, name]);
+    return <Text>{`page ${name}`}</Text>;
+  }
+
+  it('builds only the page shown at open, then each page on its first showing, and keeps it', () => {
+    const mounts: string[] = [];
+    const tabs = createRef<ScrollTabViewHandle>();
+    renderWidget(
+      <Container ref={tabs} locked scrollWithoutAnimation>
+        {['A', 'B', 'C'].map((name) => (
+          <Counted key={name} tabLabel={name} name={name} mounts={mounts} />
+        ))}
+      </Container>,
+    );
+    const built = () => ['A', 'B', 'C'].map((name) => screen.queryByText(`page ${name}`) !== null);
+    expect(built()).toEqual([true, false, false]);
+    act(() => tabs.current?.goToPage(1));
+    expect(built()).toEqual([true, true, false]);
+    act(() => tabs.current?.goToPage(0));
+    expect(built()).toEqual([true, true, false]);
+    expect(mounts).toEqual(['A', 'B']);
+  });
+});
+
 describe('ScrollTabView', () => {
+  it('builds the pages beside the shown one when asked to', () => {
+    renderWidget(<ScrollTabView prerenderingSiblingsNumber={1}>{pages('A', 'B', 'C')}</ScrollTabView>);
+    expect([screen.queryByText('page A'), screen.queryByText('page B'), screen.queryByText('page C')].map(Boolean)).toEqual([true, true, false]);
+  });
+
   it('shows the pages without a bar by default and reports every change with {i, from}', () => {
     const onChangeTab = vi.fn();
     function Host() {
