@@ -7,7 +7,7 @@ import type { RootState } from '../../store/types';
 import { restorePlatform, setPlatform } from '../../../test/widgets';
 import { renderScreen, screenStore, settle } from '../../../test/screens';
 import { aPost, fakeServer } from '../../../test/feedServer';
-import PostCard, { authorDetails } from './PostCard';
+import PostCard, { authorDetails, type PostCardProps } from './PostCard';
 
 let server: ReturnType<typeof fakeServer>;
 beforeEach(() => {
@@ -25,7 +25,7 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name });
 /** The card as its list draws it: the post read from the slice at its position. */
 function Listed({ myPost = false, at = 0, ...pageProps }: { myPost?: boolean; at?: number } & Record<string, unknown>) {
   const post = useSelector((state: RootState) => (myPost ? state.feed.postList : state.feed.blogList)[at]);
-  return post ? <PostCard data={post} index={at} myPost={myPost} {...(pageProps as never)} /> : null;
+  return post ? <PostCard data={post} index={at} myPost={myPost} {...(pageProps as unknown as PostCardProps)} /> : null;
 }
 
 function showCard(post: FeedPost, { myPost = false, others = [] as FeedPost[] } = {}) {

@@ -130,7 +130,6 @@ export default function PostCard({ data = {} as FeedPost, index = 0, myPost = fa
           onPress={onLikePress}
           accessibilityRole="button"
           accessibilityLabel={myPost ? `Who liked, ${data.likeCount ?? 0}` : `${liked ? 'Unlike' : 'Like'}, ${data.likeCount ?? 0}`}
-          accessibilityState={myPost ? undefined : { selected: liked }}
         >
           <Image source={liked ? likedIcon : likeIcon} style={layout.icon} accessible={false} />
           <Text style={[layout.count, styles.count]}>{data.likeCount ?? 0}</Text>
@@ -207,7 +206,7 @@ const layout = StyleSheet.create({
   icon: { width: 18, height: 18 },
   count: { marginLeft: 6, fontSize: 13, fontFamily: fontFamily.ArialMT },
   spacer: { flex: 1 },
-  end: { minWidth: 32, minHeight: 32, alignItems: 'flex-end' },
+  end: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'flex-end' },
 });
 
 const sheet = createDynamicStyleSheet({
