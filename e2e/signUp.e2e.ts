@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp } from './browser';
 import { auditPage } from './a11y';
 import { encodePng } from '../scripts/png';
+import { homeShown } from './home';
 
 // A new member from the start page through sign-up and the four set-up steps
 // to the home page, against the stand-in; then a relaunch. Screenshots of
@@ -176,10 +177,10 @@ describe('signing up', () => {
     await shoot(page, 'uploadPhoto-verification');
     await button(page, 'SKIP').click();
     await about(page);
-    await page.getByText('home/index').waitFor();
+    await homeShown(page);
 
     await page.reload();
-    await page.getByText('home/index').waitFor();
+    await homeShown(page);
     expect(errors).toEqual([]);
     await context.close();
   });

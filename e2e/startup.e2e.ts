@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { control, launchBrowser, openApp, standinUrl } from './browser';
 import { call, newMember, PASSWORD, storedSignIn } from './members';
 import { auditPage } from './a11y';
+import { homeShown, homeTab } from './home';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -62,9 +63,9 @@ describe('launch', () => {
     await context.close();
   });
 
-  // What each page shows first: the home page is still the kit's placeholder, naming its key.
+  // What each page shows first.
   const landmark = {
-    'home/index': (page: Page) => page.getByText('home/index', { exact: true }),
+    'home/index': (page: Page) => homeTab(page, 'Feed'),
     'signUp/preferInfo': (page: Page) => page.getByRole('heading', { name: 'MY PREFERENCE' }),
     'signUp/personalInfo': (page: Page) => page.getByRole('heading', { name: 'PERSONAL INFO' }),
   };
@@ -111,7 +112,7 @@ describe('sign-in', () => {
     const { page, errors, context } = await openApp(browser, { platform });
     await splashGone(page);
     await signIn(page, member.username, PASSWORD);
-    await page.getByText('home/index', { exact: true }).waitFor();
+    await homeShown(page);
 
     await expect.poll(async () => ((await control('socket/sessions', { userId: member.userId })) as { sessions: number }).sessions).toBe(1);
     const chat = (await control('socket/push', {
@@ -145,7 +146,7 @@ describe('the push token', () => {
     });
     await splashGone(page);
     await signIn(page, member.username, PASSWORD);
-    await page.getByText('home/index', { exact: true }).waitFor();
+    await homeShown(page);
     await expect.poll(() => sends.length).toBe(1);
     expect(sends[0]).toMatchObject({ userId: member.userId, deviceToken: '', channel });
     // The refused empty token is not sent again and again.
@@ -203,12 +204,12 @@ describe('return to the foreground', () => {
   it('with the session ended elsewhere goes back to the start page', async () => {
     const member = await newMember(['basic', 'match', 'about']);
     const { page, errors, context } = await openApp(browser, { storage: storedSignIn(member) });
-    await page.getByText('home/index', { exact: true }).waitFor();
+    await homeShown(page);
     await expect.poll(async () => ((await control('socket/sessions', { userId: member.userId })) as { sessions: number }).sessions).toBe(1);
     expect((await call('PUT', 'user/logout', member.token, {})).rspCode).toBe('000000');
     await backToForeground(page);
     await loginHeading(page).waitFor();
-    await page.getByText('home/index', { exact: true }).waitFor({ state: 'detached' });
+    await homeTab(page, 'Feed').waitFor({ state: 'detached' });
     // No reconnect follows once the member is back on the form.
     await expect.poll(async () => ((await control('socket/sessions', { userId: member.userId })) as { sessions: number }).sessions).toBe(0);
     expect(unexpected(errors)).toEqual([]);
@@ -218,12 +219,12 @@ describe('return to the foreground', () => {
   it('still signed in stays where it is', async () => {
     const member = await newMember(['basic', 'match', 'about']);
     const { page, errors, context } = await openApp(browser, { storage: storedSignIn(member) });
-    await page.getByText('home/index', { exact: true }).waitFor();
+    await homeShown(page);
     const checked = page.waitForRequest((req) => req.url().includes('/user/login/status'));
     await backToForeground(page);
     await checked;
     await page.waitForTimeout(500);
-    expect(await page.getByText('home/index', { exact: true }).isVisible()).toBe(true);
+    expect(await homeTab(page, 'Feed').isVisible()).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });

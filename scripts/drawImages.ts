@@ -271,6 +271,22 @@ const drawings: Drawing[] = [
       <path d="M6.2 6.5 L7.3 20.6 C7.4 21.4 8 22 8.8 22 H16.2 C17 22 17.6 21.4 17.7 20.6 L18.8 6.5" fill="none" stroke="#fff" stroke-width="1.9" stroke-linejoin="round"/>
       <path d="M10.4 10 V18.4 M14.6 10 V18.4" stroke="#fff" stroke-width="1.7" stroke-linecap="round"/>`,
   },
+  // The chat pages: the header's menu button and the empty chat list's picture.
+  {
+    file: 'src/images/message/more.png',
+    width: 24,
+    height: 24,
+    svg: '<circle cx="5" cy="12" r="2.4" fill="#fff"/><circle cx="12" cy="12" r="2.4" fill="#fff"/><circle cx="19" cy="12" r="2.4" fill="#fff"/>',
+  },
+  {
+    file: 'src/images/message/chatEmpty.png',
+    width: 140,
+    height: 110,
+    svg: `<path d="M14 14 H88 C94 14 98 18 98 24 V62 C98 68 94 72 88 72 H40 L24 86 V72 H14 C8 72 4 68 4 62 V24 C4 18 8 14 14 14 Z" fill="#DCE9F9"/>
+      <circle cx="32" cy="43" r="5" fill="${brand}"/><circle cx="51" cy="43" r="5" fill="${brand}"/><circle cx="70" cy="43" r="5" fill="${brand}"/>
+      <path d="M62 46 H126 C132 46 136 50 136 56 V88 C136 94 132 98 126 98 H118 V108 L106 98 H62 C56 98 52 94 52 88 V56 C52 50 56 46 62 46 Z" fill="${brand}" opacity="0.85"/>
+      <path d="M72 66 H116 M72 78 H102" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
+  },
 ];
 
 const browser = await launchBrowser();

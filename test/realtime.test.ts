@@ -215,3 +215,49 @@ describe('realtime channel against the stand-in', () => {
     expect(received(benApp.actions, 'QZ_GROUP_RECEIVE_USER_MESSAGE')).toEqual([]);
   });
 });
+
+describe('the channel under repeated loss', () => {
+  it(
+    'a hundred drops in a row each end with one live session, and every frame pushed after a reconnect arrives once',
+    async () => {
+      const ana = newMember();
+      const anaApp = appOf(ana);
+      await anaApp.channel.connect();
+      await until(async () => (await sessions(ana.userId)) === 1, 'the session');
+      const ids: number[] = [];
+      for (let round = 1; round <= 100; round += 1) {
+        expect(await control('socket/drop', { userId: ana.userId })).toEqual({ dropped: 1 });
+        await until(() => anaApp.channel.state === 'connected', `reconnect ${round}`);
+        await until(async () => (await sessions(ana.userId)) === 1, `one session after drop ${round}`);
+        const id = 5000 + round;
+        expect(await control('socket/push', { userId: ana.userId, body: { userId: 3, message: `m${round}`, chatHistoryId: id, type: '1' } })).toEqual({ delivered: 1 });
+        await until(() => received(anaApp.actions).length === round, `frame ${round}`);
+        ids.push(id);
+      }
+      await pause(RETRY * 2);
+      const got = received(anaApp.actions).map((a) => (a.data as Array<{ chatHistoryId: number }>)[0].chatHistoryId);
+      expect(got).toEqual(ids);
+      expect(await sessions(ana.userId)).toBe(1);
+      expect(anaApp.clientsMade()).toBe(101);
+    },
+    120_000,
+  );
+
+  it('a frame that is not JSON, one without its ids and a 1 MB one are dropped; the next good frame arrives', async () => {
+    const ana = newMember();
+    const anaApp = appOf(ana);
+    await anaApp.channel.connect();
+    await until(async () => (await sessions(ana.userId)) === 1, 'the session');
+    const push = (body: unknown) => control('socket/push', { userId: ana.userId, body });
+    await push('{"userId": 3, "message": "cut off');
+    await push({ userId: 3, message: 'no id', type: '1' });
+    await push({ message: 'no sender', chatHistoryId: 4, type: '1' });
+    await push({ userId: 3, message: 'x'.repeat(1024 * 1024), chatHistoryId: 5, type: '1' });
+    await push({ userId: 3, message: 'after', chatHistoryId: 6, type: '1' });
+    await until(() => received(anaApp.actions).length === 1, 'the good frame');
+    await pause(100);
+    expect(received(anaApp.actions).map((a) => (a.data as Array<{ message: string }>)[0].message)).toEqual(['after']);
+    expect(anaApp.channel.state).toBe('connected');
+    expect(anaApp.clientsMade()).toBe(1);
+  });
+});

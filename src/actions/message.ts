@@ -103,8 +103,12 @@ const isId = (value: unknown): value is Id =>
 
 const isNumeric = (value: unknown): boolean => isId(value) && Number.isFinite(Number(value));
 
+/** Longest chat frame taken; a text message is far shorter, a bigger body is not a message of ours. */
+export const MAX_CHAT_FRAME_CHARS = 64 * 1024;
+
 /** A chat frame's record, or undefined when the body is not one. */
 export function parseChatFrame(body: string): ChatRecord | undefined {
+  if (typeof body !== 'string' || body.length > MAX_CHAT_FRAME_CHARS) return undefined;
   let value: unknown;
   try {
     value = JSON.parse(body);

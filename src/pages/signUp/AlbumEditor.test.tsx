@@ -119,4 +119,34 @@ describe('the album editor', () => {
     expect(done).toHaveBeenCalledTimes(2);
     expect(dialog.close).toHaveBeenCalledTimes(2);
   });
+
+  it('deleting a finished photo while the next uploads shifts no other upload', async () => {
+    const replies: Array<() => void> = [];
+    upload.mockImplementation(
+      (source) =>
+        new Promise((resolve) => {
+          replies.push(() => resolve({ photoId: `id-${String(source)}`, attachId: 9, photoUrl: `https://cdn/${String(source)}`, photoThumbnailUrl: `https://cdn/t/${String(source)}` }));
+        }),
+    );
+    open();
+    await pickFromLibrary([
+      { uri: 'blob:a', fileSize: 1 },
+      { uri: 'blob:b', fileSize: 1 },
+      { uri: 'blob:c', fileSize: 1 },
+    ]);
+    await act(async () => replies.shift()?.());
+    await settle();
+    fireEvent.click(tiles()[0]);
+    await act(async () => {
+      fireEvent.click(screen.getAllByRole('button', { name: 'Delete' })[0]);
+    });
+    await settle();
+    await act(async () => replies.shift()?.());
+    await settle();
+    await act(async () => replies.shift()?.());
+    await settle();
+    expect(upload.mock.calls.map(([s]) => s)).toEqual(['blob:a', 'blob:b', 'blob:c']);
+    expect(thumbnails()).toEqual(['https://cdn/t/blob:b', 'https://cdn/t/blob:c']);
+    expect(screen.queryAllByLabelText('Uploading')).toHaveLength(0);
+  });
 });

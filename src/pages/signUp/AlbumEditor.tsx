@@ -9,6 +9,7 @@ import { useColorMode } from '../../components/modules/colorMode';
 import { usrActions as userFamily } from '../../actions/user';
 import { uploadActions as uploadFamily, UploadKind, type UploadedPhoto } from '../../actions/upload';
 import { useFamily } from '../../store/bindFamily';
+import { useUploadChain } from '../common/usePhotoUploads';
 import type { RootState } from '../../store';
 import { globals } from '../../services/globals';
 import { failureText } from '../../utils/failureText';
@@ -52,8 +53,6 @@ export default function AlbumEditor({ callback, ref }: AlbumEditorProps) {
   const [imgList, setImgList] = useState<AlbumItem[]>([]);
   // The upload run reads the list as it is now, not as its render saw it.
   const listRef = useRef<AlbumItem[]>([]);
-  const [waiting, setWaiting] = useState(false);
-  const waitingRef = useRef(false);
 
   const update = (change: (list: AlbumItem[]) => AlbumItem[]) => {
     listRef.current = change(listRef.current);
@@ -61,41 +60,36 @@ export default function AlbumEditor({ callback, ref }: AlbumEditorProps) {
   };
   const toast = (failure: unknown) => page?.dialog.toast(failureText(failure, 'message'));
 
-  const onUpload = async (from: number) => {
-    waitingRef.current = true;
-    setWaiting(true);
-    let index = from;
-    while (index < listRef.current.length) {
-      const item = listRef.current[index];
-      try {
-        const reply = (await uploadActions.qz_uploadPhoto(item.photoUrl, UploadKind.profilePhoto)) as UploadedPhoto;
-        usrActions.qz_addUserPhoto(reply);
-        const { photoId, attachId, photoThumbnailUrl, photoUrl } = reply;
-        update((list) => list.map((x) => (x === item ? { ...x, photoId, attachId, photoThumbnailUrl, photoUrl, loading: false } : x)));
-        index += 1;
-      } catch (failure) {
-        toast(failure);
-        // The next item moves up to this index.
-        update((list) => list.filter((x) => x !== item));
-      }
-    }
-    callback?.(listRef.current.length);
-    waitingRef.current = false;
-    setWaiting(false);
-  };
+  // A placeholder is followed by its temporary id until its reply gives it the real one.
+  const isPlaceholder = (item: AlbumItem, uuid: string) => item.loading && String(item.photoId) === uuid;
+  const uploads = useUploadChain<UploadedPhoto>({
+    send: (uri) => uploadActions.qz_uploadPhoto(uri, UploadKind.profilePhoto) as Promise<UploadedPhoto>,
+    pending: () => listRef.current.filter((x) => x.loading).map((x) => ({ uuid: String(x.photoId), uri: x.photoUrl })),
+    done: (uuid, reply) => {
+      usrActions.qz_addUserPhoto(reply);
+      const { photoId, attachId, photoThumbnailUrl, photoUrl } = reply;
+      update((list) => list.map((x) => (isPlaceholder(x, uuid) ? { ...x, photoId, attachId, photoThumbnailUrl, photoUrl, loading: false } : x)));
+    },
+    failed: (uuid, failure) => {
+      toast(failure);
+      update((list) => list.filter((x) => !isPlaceholder(x, uuid)));
+    },
+  });
+  const waiting = uploads.waiting;
 
   const onOk = (photos: PickedPhoto[]) => {
     if (photos.length === 0) return;
-    const from = listRef.current.length;
     update((list) => [
       ...list,
       ...photos.map((photo) => ({ photoId: randomUUID(), attachId: '', photoThumbnailUrl: photo.uri, photoUrl: photo.uri, userId, isAvatar: false, loading: true })),
     ]);
-    void onUpload(from);
+    void uploads.run().then((outcome) => {
+      if (outcome.ok) callback?.(listRef.current.length);
+    });
   };
 
   const addPhoto = () => {
-    if (!waitingRef.current) sheet.current?.show();
+    if (!waiting) sheet.current?.show();
   };
 
   const onSource = (index: number) => {

@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { restful, type RestRequest } from '../../services/restful';
+import { renderScreen, screenStore, signInMember } from '../../../test/screens';
+import { restorePlatform, setPlatform } from '../../../test/widgets';
+import type { ChatRecord } from '../../store/message';
+import { chatListControllers } from './MessageListController';
+import ChatPage, { BLOCK_QUESTION, BLOCK_TEXT, UNBLOCK_QUESTION } from './ChatPage';
+
+const PEER = 9;
+const record = (id: number, fields: Partial<ChatRecord> = {}): ChatRecord => ({
+  chatHistoryId: id,
+  chatRoomId: 501,
+  chatGroupId: 0,
+  userId: PEER,
+  sender: 'member9',
+  message: `m${id}`,
+  type: '1',
+  chatDate: '01/02/2026 10:00',
+  ...fields,
+});
+/** A history page as the server gives it: newest first. */
+const page = (...ids: number[]) => ids.map((id) => record(id));
+
+let history: Array<(req: RestRequest) => Promise<unknown>>;
+let get: ReturnType<typeof vi.spyOn>;
+let post: ReturnType<typeof vi.spyOn>;
+let del: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  chatListControllers.private.removeAll();
+  history = [];
+  get = vi.spyOn(restful, 'get').mockImplementation(async (req: RestRequest) => {
+    if (req.url === 'chat/history') return (history.shift() ?? (async () => []))(req);
+    if (req.url === 'user/forbidden/words') return [];
+    if (req.url === `user/${PEER}/profile/all`) return { userId: PEER, likeStatus: 0 };
+    throw new Error(`unexpected GET ${req.url}`);
+  });
+  post = vi.spyOn(restful, 'post').mockResolvedValue(null);
+  del = vi.spyOn(restful, 'delete').mockResolvedValue(null);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  restorePlatform();
+});
+
+const opened = () => act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
+const shownTexts = () => chatListControllers.private.getSnapshot().bubbles.map((b) => b.text);
+const historyQueries = () => get.mock.calls.filter(([req]: unknown[]) => (req as RestRequest).url === 'chat/history').map(([req]: unknown[]) => (req as RestRequest).data);
+
+function openChat(setUp: (store: ReturnType<typeof screenStore>) => void = () => {}) {
+  const store = screenStore();
+  signInMember(store, 7, { userId: 7 });
+  store.dispatch({ type: 'QZ_GET_CHAT_LIST', data: [{ chatRoomId: 501, atUserId: PEER, receiver: 'member9', receiverAvatarUrl: '', lastChatDate: '', lastChatMessage: 'm3', newMessageCount: 3 }] });
+  store.dispatch({ type: 'QZ_MESSAGE_CHAT_RESET', data: 5 });
+  setUp(store);
+  const screenApi = renderScreen(ChatPage, { userId: PEER, userName: 'member9', roomId: 501, avatarUrl: '' }, { store, currentPage: 'message/chat' });
+  return { ...screenApi, store };
+}
+
+describe('opening a one-to-one chat', () => {
+  it('marks the chat open, clears its unread count and shows the newest page oldest first', async () => {
+    history.push(async () => page(3, 2, 1));
+    const { store } = openChat();
+    expect(screen.getByText('member9')).toBeTruthy();
+    await opened();
+    const state = store.getState().message;
+    expect(state.curChatUserId).toBe(PEER);
+    expect(state.chartList[0].newMessageCount).toBe(0);
+    expect(state.msgChat).toBe(2);
+    expect(historyQueries()).toEqual([{ atUserId: PEER, limit: 50 }]);
+    expect(shownTexts()).toEqual(['m1', 'm2', 'm3']);
+  });
+
+  it('a message that arrives while the first page loads shows once, in time order', async () => {
+    let answer: (rows: ChatRecord[]) => void = () => {};
+    history.push(() => new Promise((resolve) => (answer = resolve)));
+    const { store } = openChat();
+    await opened();
+    act(() => {
+      store.dispatch({ type: 'QZ_RECEIVE_USER_MESSAGE', data: [record(4)] });
+    });
+    expect(shownTexts()).toEqual(['m4']);
+    expect(store.getState().message.newPushMessage).toEqual([]);
+    await act(async () => answer(page(4, 3, 2)));
+    expect(shownTexts()).toEqual(['m2', 'm3', 'm4']);
+    act(() => {
+      store.dispatch({ type: 'QZ_RECEIVE_USER_MESSAGE', data: [record(5), record(6)] });
+    });
+    expect(shownTexts()).toEqual(['m2', 'm3', 'm4', 'm5', 'm6']);
+  });
+
+  it('nothing received before the page opened is appended', async () => {
+    openChat((store) => store.dispatch({ type: 'QZ_CHAT_WITH_USER', data: { chatRoomId: 501, chatUserId: PEER } }));
+    await opened();
+    expect(shownTexts()).toEqual([]);
+  });
+
+  it('leaving tells the store and takes the bubbles away', async () => {
+    history.push(async () => page(1));
+    const { store, unmount } = openChat();
+    await opened();
+    expect(shownTexts()).toEqual(['m1']);
+    unmount();
+    expect(store.getState().message.curChatUserId).toBe(0);
+    expect(shownTexts()).toEqual([]);
+  });
+
+  it('a failed history load says so and keeps what is shown', async () => {
+    history.push(async () => Promise.reject({ rspCode: '000001', rspMsg: 'Try later.' }));
+    const { dialog } = openChat();
+    await opened();
+    expect(dialog.toast).toHaveBeenCalledWith('Try later.');
+  });
+});
+
+describe('the chat menu', () => {
+  const choose = async (label: string) => {
+    fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    await opened();
+  };
+
+  it('Report opens the report page for the member', async () => {
+    const { router } = openChat();
+    await opened();
+    await choose('Report');
+    expect(router.push).toHaveBeenCalledWith('profile/report', { userId: PEER });
+  });
+
+  it('Block asks, blocks, cleans up and leaves', async () => {
+    const { router, store } = openChat();
+    await opened();
+    await choose('Block');
+    expect(screen.getByText(BLOCK_QUESTION)).toBeTruthy();
+    expect(screen.getByText(BLOCK_TEXT)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'CONFIRM' }));
+    await opened();
+    expect(post).toHaveBeenCalledWith({ url: `block/${PEER}` });
+    expect(del).toHaveBeenCalledWith({ url: 'chat/user', data: { userId: 7, atUserId: PEER } });
+    expect(store.getState().message.chartList).toEqual([]);
+    expect(router.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('CANCEL blocks nothing; a refused block stays behind its toast', async () => {
+    post.mockRejectedValueOnce({ rspCode: '000001', rspMsg: 'Not now.' });
+    const { router, dialog } = openChat();
+    await opened();
+    await choose('Block');
+    fireEvent.click(screen.getByRole('button', { name: 'CANCEL' }));
+    expect(post).not.toHaveBeenCalled();
+    await choose('Block');
+    fireEvent.click(screen.getByRole('button', { name: 'CONFIRM' }));
+    await opened();
+    expect(dialog.toast).toHaveBeenCalledWith('Not now.');
+    expect(del).not.toHaveBeenCalled();
+    expect(router.pop).not.toHaveBeenCalled();
+  });
+
+  it('a blocked member is offered UnBlock, which lifts the block and fetches the profile again', async () => {
+    openChat((store) => store.dispatch({ type: 'QZ_GET_USER_DETAIL_INFO', data: { userId: PEER, likeStatus: -1 }, userId: PEER }));
+    await opened();
+    await choose('UnBlock');
+    expect(screen.getByText(UNBLOCK_QUESTION)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'CONFIRM' }));
+    await opened();
+    expect(del).toHaveBeenCalledWith({ url: `i/block/${PEER}` });
+    expect(get).toHaveBeenCalledWith({ url: `user/${PEER}/profile/all`, data: { userId: PEER } });
+    fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    expect(screen.getByRole('button', { name: 'Block' })).toBeTruthy();
+  });
+
+  it('the header avatar opens the member profile marked as coming from the chat', async () => {
+    setPlatform({ isAndroid: true, isIos: false });
+    const { router } = openChat();
+    await opened();
+    fireEvent.click(screen.getByRole('button', { name: "member9's profile" }));
+    fireEvent.click(screen.getByRole('button', { name: "member9's profile" }));
+    expect(router.push).toHaveBeenCalledTimes(1);
+    expect(router.push).toHaveBeenCalledWith('profile/otherProfile', { userId: PEER, chatEnter: true, groupMemberEnter: false });
+  });
+});

@@ -1,0 +1,52 @@
+import React, { type RefObject } from 'react';
+import { KeyboardAvoidingView, Modal, StyleSheet } from 'react-native';
+import { ModalView } from '../../components/modules';
+import { globals } from '../../services/globals';
+import type { BubbleMessage, ChatKind } from './chatCore';
+import MessageList from './MessageList';
+import type { useConversation } from './useConversation';
+
+export interface ConversationViewProps {
+  chat: ReturnType<typeof useConversation>;
+  kind: ChatKind;
+  inputRef: RefObject<{ blur(): void } | null>;
+  onPressAvatar?: (bubble: BubbleMessage) => void;
+}
+
+/** The message list over the input bar, moving up with the keyboard, and the page's message box. */
+export default function ConversationView({ chat, kind, inputRef, onPressAvatar }: ConversationViewProps) {
+  const blur = () => inputRef.current?.blur();
+  const { box } = chat;
+  return (
+    <KeyboardAvoidingView style={styles.area} behavior={globals.isIos ? 'padding' : undefined}>
+      <MessageList
+        controller={chat.controller}
+        kind={kind}
+        onPressAvatar={(bubble) => {
+          blur();
+          onPressAvatar?.(bubble);
+        }}
+        onPressBubble={blur}
+        onTouchList={blur}
+        onPullOlder={() => void chat.pullOlder()}
+      />
+      <Modal visible={box !== null} transparent animationType="none" onRequestClose={chat.closeBox} aria-label={box?.title || 'Message'}>
+        {box ? (
+          <ModalView
+            title={box.title}
+            text={box.text}
+            onCancel={box.onConfirm ? chat.closeBox : undefined}
+            onConfirm={() => {
+              chat.closeBox();
+              box.onConfirm?.();
+            }}
+          />
+        ) : null}
+      </Modal>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+});
