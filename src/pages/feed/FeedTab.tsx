@@ -13,7 +13,7 @@ import type { ViewPageName } from '../../app/views';
 import { logoHeader } from '../../images/common';
 import { create, createSize, mostCommentWhite, mostLikeWhite, regularWhite, sort } from '../../images/feed';
 import { AllPostList, MyPostList } from './PostList';
-import { useOnePush } from './useOnePush';
+import { useOpenOnce } from '../message/useOpenOnce';
 
 export interface FeedTabProps {
   router?: Router;
@@ -36,7 +36,8 @@ export default function FeedTab(props: FeedTabProps) {
   const views = props.views ?? page!.views;
   const dialog = props.dialog ?? page!.dialog;
   const dark = useColorMode() === 'dark';
-  const push = useOnePush(router);
+  const openOnce = useOpenOnce();
+  const push = (pageKey: string, params?: Record<string, unknown>) => openOnce(() => router.push(pageKey, params));
   const [sortType, setSortType] = useState<SortType>('regular');
   const [menuOpen, setMenuOpen] = useState(false);
   const [activePage, setActivePage] = useState(ALL_POST);

@@ -15,7 +15,7 @@ import type { ScreenProps } from '../../app/PageWrapper';
 import { avatarBadge } from '../../images/common';
 import FeedEmptyView from './FeedEmptyView';
 import { PAGE_SIZE } from './postQuery';
-import { useOnePush } from './useOnePush';
+import { useOpenOnce } from '../message/useOpenOnce';
 
 interface LikedMembersParams {
   blogId: number;
@@ -34,7 +34,8 @@ export default function LikedMembersPage({ blogId = 0, onPress, router, views }:
   const styles = useDynamicStyles(sheet);
   const likers = useSelector((state: RootState) => state.feed.likedList);
   const ownId = useSelector((state: RootState) => state.user.userInfo.userId);
-  const push = useOnePush(router);
+  const openOnce = useOpenOnce();
+  const push = (pageKey: string, params?: Record<string, unknown>) => openOnce(() => router.push(pageKey, params));
   const [refreshing, setRefreshing] = useState(true);
   const [isLastPage, setIsLastPage] = useState(true);
   const query = useRef<LikedListQuery>({ blogId, lastId: 0, limit: PAGE_SIZE, push: false });

@@ -81,15 +81,14 @@ describe('the author row', () => {
     expect(screen.getByText(date)).toBeTruthy();
   });
 
-  it('the avatar and the report open the author, also for an own post', () => {
+  it.each([
+    ['Profile photo', 'profile/otherProfile'],
+    ['Report post', 'profile/report'],
+  ])('%s opens %s for the author, also for an own post, once however often pressed', (name, page) => {
     const { router } = showCard(aPost({ createdUserId: 7 }));
-    fireEvent.click(button('Profile photo'));
-    vi.setSystemTime(Date.now() + 1000);
-    fireEvent.click(button('Report post'));
-    expect(router.push.mock.calls).toEqual([
-      ['profile/otherProfile', { userId: 7 }],
-      ['profile/report', { userId: 7 }],
-    ]);
+    fireEvent.click(button(name));
+    fireEvent.click(button(name));
+    expect(router.push.mock.calls).toEqual([[page, { userId: 7 }]]);
   });
 });
 

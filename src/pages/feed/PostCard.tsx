@@ -15,7 +15,7 @@ import type { Dialog } from '../../app/PageWrapper';
 import type { Router } from '../../app/router';
 import type { ViewPageName } from '../../app/views';
 import { comment as commentIcon, commented as commentedIcon, deleteIcon, like as likeIcon, liked as likedIcon, report as reportIcon } from '../../images/feed';
-import { useOnePush } from './useOnePush';
+import { useOpenOnce } from '../message/useOpenOnce';
 
 export interface PostCardProps {
   data?: FeedPost;
@@ -43,7 +43,8 @@ export function authorDetails(post: Pick<FeedPost, 'age' | 'genderName' | 'couNa
 export default function PostCard({ data = {} as FeedPost, index = 0, myPost = false, router, views, dialog }: PostCardProps) {
   const feedActions = useFamily(feedFamily);
   const styles = useDynamicStyles(sheet);
-  const push = useOnePush(router);
+  const openOnce = useOpenOnce();
+  const push = (pageKey: string, params?: Record<string, unknown>) => openOnce(() => router.push(pageKey, params));
   const [confirming, setConfirming] = useState(false);
   // Read by presses that may come before the next render.
   const liking = useRef(false);
