@@ -50,11 +50,12 @@ export interface ScreenSetup {
   mode?: 'light' | 'dark';
   store?: ReturnType<typeof screenStore>;
   currentPage?: string;
+  /** In place of the recording router (one that keeps a stack, say). */
+  router?: FakeRouter;
 }
 
-export function renderScreen<P extends object>(Screen: React.ComponentType<P>, params: Partial<P> = {}, { mode = 'light', store = screenStore(), currentPage = '' }: ScreenSetup = {}) {
+export function renderScreen<P extends object>(Screen: React.ComponentType<P>, params: Partial<P> = {}, { mode = 'light', store = screenStore(), currentPage = '', router = fakeRouter(currentPage) }: ScreenSetup = {}) {
   Appearance.setColorScheme(mode);
-  const router = fakeRouter(currentPage);
   const dialog: FakeDialog = { ...fakeDialog(), router, views: pageKeys, curRoute: currentPage };
   const page: PageContextValue = { navigation: dialog, dialog, views: pageKeys, router, key: 'test-page', addDidFocus: () => () => {} };
   const props = { ...params, dialog, router, views: pageKeys, curRoute: currentPage, height: 844, name: currentPage } as unknown as P;

@@ -196,7 +196,7 @@ export function qz_setMatch({ matchGender, matchAgeMin, matchAgeMax }: MatchPref
 export function qz_getUserMatch({ userId }: { userId: Id }) {
   return call(
     () => restful.get<MatchPreference>({ url: `user/${idPath(userId)}/profile/match`, data: { userId } }),
-    (payload, dispatch) => dispatch({ type: T.QZ_SET_USER_MATCH_DATA, data: payload }),
+    (payload, dispatch) => dispatch({ type: T.QZ_SET_USER_MATCH_DATA, data: payload, userId }),
   );
 }
 

@@ -62,6 +62,17 @@ const cases: Case[] = [
   }],
   ['match data is written over the old record', signedIn, { type: T.QZ_SET_USER_MATCH_DATA, data: { matchAgeMax: 50, extra: 1 } }, (s) =>
     expect(s.matchData).toEqual({ matchGender: 2, matchAgeMin: 18, matchAgeMax: 50, extra: 1 })],
+  ['the own match record fetched by id is merged into the own preference', signedIn, { type: T.QZ_SET_USER_MATCH_DATA, data: { matchAgeMax: 60 }, userId: '7' }, (s) =>
+    expect(s.matchData).toEqual({ matchGender: 2, matchAgeMin: 18, matchAgeMax: 60 })],
+  ["another member's match record is kept under their id and leaves the own one alone", { ...signedIn, memberMatch: { 8: { matchGender: 1, matchAgeMin: 20, matchAgeMax: 30 } } },
+    { type: T.QZ_SET_USER_MATCH_DATA, data: { matchGender: 4, matchAgeMax: 35 }, userId: 8 }, (s) => {
+      expect(s.matchData).toBe(signedIn.matchData);
+      expect(s.memberMatch[8]).toEqual({ matchGender: 4, matchAgeMin: 20, matchAgeMax: 35 });
+    }],
+  ['a saved state without member records restores with none', signedIn, { type: RESTORE, payload: { user: { matchData: { matchGender: 1 } } } }, (s) => {
+    expect(s.matchData).toEqual({ matchGender: 1 });
+    expect(s.memberMatch).toEqual({});
+  }],
   ['a filter replaces the stored one', signedIn, { type: T.QZ_SET_USER_FILTER_DATA, data: { gender: 1 } }, (s) => expect(s.filterData).toEqual({ gender: 1 })],
   ['no filter takes the current match record', signedIn, { type: T.QZ_SET_USER_FILTER_DATA }, (s) => expect(s.filterData).toEqual({ matchGender: 2, matchAgeMin: 18, matchAgeMax: 40 })],
   ['a further blocked page is appended', signedIn, { type: T.QZ_GET_USER_BLOCKED_LIST, data: [{ userId: 11 }], push: true }, (s) => expect(ids(s.userBlockList)).toEqual([5, 7, 9, 11])],

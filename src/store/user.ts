@@ -76,7 +76,10 @@ export interface UserState {
   userInfo: UserInfo;
   userPhotoList: PhotoRecord[];
   userProfile: Record<string, UserProfile>;
+  /** The own match preference only. */
   matchData: MatchPreference;
+  /** Other members' match preferences, by member id. */
+  memberMatch: Record<string, MatchPreference>;
   userBlockList: BlockedMember[];
   filterData: Record<string, unknown>;
 }
@@ -105,6 +108,7 @@ export const initialState: UserState = {
   userPhotoList: [],
   userProfile: {},
   matchData: {},
+  memberMatch: {},
   userBlockList: [],
   filterData: {},
 };
@@ -177,8 +181,16 @@ export default function reducer(state: UserState = initialState, action: StoreAc
       }));
       return next === state ? state : { ...next, userInfo: { ...next.userInfo, avatar } };
     }
-    case UserActionTypes.QZ_SET_USER_MATCH_DATA:
-      return { ...state, matchData: { ...state.matchData, ...(isRecord(data) ? data : {}) } };
+    case UserActionTypes.QZ_SET_USER_MATCH_DATA: {
+      const fields = isRecord(data) ? data : {};
+      // Another member's record never lands in the own preference.
+      const key = action.userId == null ? undefined : String(action.userId);
+      const own = ownKey(state);
+      if (key !== undefined && own !== undefined && key !== own) {
+        return { ...state, memberMatch: { ...state.memberMatch, [key]: { ...state.memberMatch[key], ...fields } } };
+      }
+      return { ...state, matchData: { ...state.matchData, ...fields } };
+    }
     case UserActionTypes.QZ_SET_USER_FILTER_DATA:
       return { ...state, filterData: data == null ? state.matchData : (data as Record<string, unknown>) };
     case UserActionTypes.QZ_GET_USER_BLOCKED_LIST: {
