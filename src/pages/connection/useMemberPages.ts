@@ -86,7 +86,6 @@ export function useMemberPages(load: (query: MemberPageQuery) => Promise<MemberS
       task.cancel();
     };
     // The first page, once per build of the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return { refreshing, isLastPage, refresh, loadMore };
