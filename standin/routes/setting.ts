@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { hashPassword, ok, refuse, requireMember, verifyPassword, type StandinContext } from '../context';
+import { uploadOf } from './uploads';
 
 // Settings, reports, feedback, and the member's own account.
 
@@ -237,4 +238,18 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     ctx.removeMember(me.userId);
     return ok(null);
   });
+
+  if (ctx.testControls) {
+    // Lets end-to-end tests read the reports a member received, with the files attached.
+    app.post('/__test/reports', async (req) => {
+      const { reportUserId } = (req.body ?? {}) as { reportUserId?: number };
+      return reportsAbout(ctx, Number(reportUserId)).map((report) => ({
+        ...report,
+        files: report.attachIds.map((id) => {
+          const upload = uploadOf(ctx, id);
+          return upload ? { owner: upload.owner, contentType: upload.contentType, url: upload.url } : null;
+        }),
+      }));
+    });
+  }
 }
