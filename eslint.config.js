@@ -14,6 +14,8 @@ const nativeOnly = [
   'react-native-linear-gradient',
 ];
 
+const nativeOnlyPaths = nativeOnly.map((name) => ({ name, message: 'Native-only: import it from a *.native.ts platform file.' }));
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'coverage', 'src/pages/location/data/**'] },
   js.configs.recommended,
@@ -26,7 +28,14 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { paths: nativeOnly.map((name) => ({ name, message: 'Native-only: import it from a *.native.ts platform file.' })) }],
+      'no-restricted-imports': ['error', { paths: nativeOnlyPaths }],
+    },
+  },
+  {
+    // The kit knows its page only through its own contract (modules/pageContext.ts).
+    files: ['src/components/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: nativeOnlyPaths, patterns: [{ group: ['**/app/*', '**/pages/*'], message: 'The kit never imports the app frame or its pages.' }] }],
     },
   },
   {

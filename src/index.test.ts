@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 const started: string[] = [];
 vi.mock('./platform/appRunner', () => ({ runRegisteredApp: (name: string) => started.push(name) }));
 
-// The entry loads every page; load it once, outside the test's time limit.
+// The entry loads the frame and the store; load it once, outside the test's time limit.
 await import('./index');
 const { AppRegistry } = await import('react-native');
 const { store } = await import('./store');

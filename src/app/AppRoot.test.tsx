@@ -49,6 +49,10 @@ const { router } = await import('./router');
 const { navigationRef } = await import('./navigationRef');
 const { DeviceEventBus } = await import('../services/eventBus');
 const { globals } = await import('../services/globals');
+const { preloadViewTable } = await import('../../test/viewTable');
+
+// Every page's code is here before the stack is drawn, as after the idle prefetch.
+await preloadViewTable();
 
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 

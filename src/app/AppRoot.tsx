@@ -13,7 +13,8 @@ import { fill } from '../components/modules/layout';
 import GlobalLoadingOverlay from './GlobalLoadingOverlay';
 import { navigationRef } from './navigationRef';
 import { router } from './router';
-import { viewScenes } from './views';
+import { preloadPages, startPageNeighbours, viewScenes } from './views';
+import { runWhenIdle } from '../platform/idle';
 
 const Stack = createStackNavigator();
 
@@ -45,6 +46,20 @@ export default function AppRoot() {
   useEffect(() => {
     const subscription = addBackKeyListener(handleBackKey);
     return () => subscription.remove();
+  }, []);
+
+  // Once the start page is drawn, fetch where the member goes next while nothing else runs.
+  useEffect(() => {
+    let task: { cancel(): void } | undefined;
+    let live = true;
+    const prefetch = () => {
+      if (live) task = runWhenIdle(() => void preloadPages(startPageNeighbours));
+    };
+    viewScenes[0].preload().then(prefetch, prefetch);
+    return () => {
+      live = false;
+      task?.cancel();
+    };
   }, []);
 
   return (

@@ -3,49 +3,28 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import Modal from '../components/modules/Modal';
 import Loading from '../components/modules/Loading';
+import ViewLayout from '../components/modules/ViewLayout';
+import BigButton from '../components/modules/BigButton';
+import KitText from '../components/modules/Text';
 import { fontFamily } from '../components/modules/Theme';
 import { useColorMode } from '../components/modules/colorMode';
 import { fill } from '../components/modules/layout';
 import { DeviceEventBus } from '../services/eventBus';
 import { globals } from '../services/globals';
-import { showAlert, type AlertButton } from '../platform/alert';
+import { NETWORK_MESSAGE } from '../services/restful';
+import { showAlert } from '../platform/alert';
+import type { Dialog as KitDialog, DialogOptions } from '../components/modules/pageContext';
 import { PageContext, type PageContextValue } from './pageContext';
+import { isLazyScreen, readyScreen, type LazyScreen, type Screen } from './lazyScreen';
 import { router, type Router } from './router';
 import { qz_viewPageName } from './viewPageName';
 import type { ViewPageName } from './views';
 
-export interface DialogOptions {
-  /** The sheet's content; it is drawn with the extra property `dialog`, through which it closes the sheet. */
-  content?: React.ReactElement;
-  /** "bottom" rises from the lower edge, "center" stands in the middle. */
-  position?: 'bottom' | 'center';
-  /** Of the dimmed backdrop. */
-  opacity?: number;
-  /** Of the opening and closing animation, ms. */
-  duration?: number;
-  /** A tap outside the content closes the sheet. */
-  cancelable?: boolean;
-  /** Whether the sheet is open after the call. */
-  show?: boolean;
-}
+export type { DialogOptions } from '../components/modules/pageContext';
 
-/** The page's own services: its sheet, toasts, alerts, touch mask and loading indicator. */
-export interface Dialog {
-  show(options?: DialogOptions): void;
-  close(): void;
-  /** Text in the middle of the page for `ms` milliseconds (1500 unless given). */
-  toast(text: string, ms?: number): void;
-  /** A system alert with an empty title; by default one "Ok" that closes the sheet. */
-  alert(msg?: string, buttons?: AlertButton[]): void;
-  /** A clear layer over the whole page that takes every touch. */
-  showMask(): void;
-  closeMask(): void;
-  loading(): void;
-  loadingClose(): void;
-  router: Router;
+/** The page's own services (the kit's contract), with the app's page keys typed. */
+export interface Dialog extends KitDialog {
   views: ViewPageName;
-  curRoute: string;
-  height: number;
 }
 
 /** What the wrapper hands every screen, over the params the opener passed. */
@@ -104,12 +83,42 @@ function takesRef(Screen: React.ComponentType<never>): boolean {
   return typeof Screen === 'object' || Boolean((Screen as { prototype?: { isReactComponent?: unknown } }).prototype?.isReactComponent);
 }
 
-/** Wraps a screen of the view table with the page's services. */
-export default function PageWrapper(Screen: React.ComponentType<never>) {
-  const withRef = takesRef(Screen);
-  const Inner = Screen as unknown as React.ComponentType<Record<string, unknown>>;
+/**
+ * The screen of a page, fetched if its code is not here yet; while it is on
+ * its way the page shows its loading state, after a failure a way to try again.
+ */
+function useLoadedScreen(screen: LazyScreen) {
+  const [loaded, setLoaded] = useState<Screen | undefined>(() => screen.current);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (loaded) return undefined;
+    let live = true;
+    screen.load().then(
+      (ready) => {
+        if (live) setLoaded(() => ready);
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [screen, loaded, attempt]);
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+  return { loaded, failed, retry };
+}
+
+/** Wraps a screen of the view table (or its loader) with the page's services. */
+export default function PageWrapper(given: Screen | LazyScreen) {
+  const screen = isLazyScreen(given) ? given : readyScreen(given);
 
   function WrappedPage({ navigation, route }: StackScreenProps<Record<string, object | undefined>>) {
+    const { loaded: Loaded, failed, retry } = useLoadedScreen(screen);
     const [sheet, setSheet] = useState<SheetState>(initialSheet);
     const [maskShown, setMaskShown] = useState(false);
     const [loadingShown, setLoadingShown] = useState(false);
@@ -204,7 +213,8 @@ export default function PageWrapper(Screen: React.ComponentType<never>) {
       curRoute: route.name,
       height: globals.screenH,
     };
-    if (withRef) screenProps.ref = screenRef;
+    if (Loaded && takesRef(Loaded)) screenProps.ref = screenRef;
+    const Inner = Loaded as unknown as React.ComponentType<Record<string, unknown>> | undefined;
 
     const content = isValidElement(sheet.content)
       ? cloneElement(sheet.content as React.ReactElement<{ dialog?: Dialog }>, { dialog, key: sheet.shown })
@@ -213,7 +223,8 @@ export default function PageWrapper(Screen: React.ComponentType<never>) {
     return (
       <PageContext.Provider value={context}>
         <View style={styles.page}>
-          <Inner {...screenProps} />
+          {Inner ? <Inner {...screenProps} /> : null}
+          {failed ? <LoadFailure onRetry={retry} /> : null}
           <Modal
             isOpen={sheet.open}
             position={sheet.position}
@@ -233,7 +244,7 @@ export default function PageWrapper(Screen: React.ComponentType<never>) {
               </View>
             </View>
           ) : null}
-          {loadingShown ? (
+          {loadingShown || (!Loaded && !failed) ? (
             <View style={StyleSheet.absoluteFill} testID="pageLoading">
               <Loading show />
             </View>
@@ -243,8 +254,23 @@ export default function PageWrapper(Screen: React.ComponentType<never>) {
     );
   }
 
-  WrappedPage.displayName = `PageWrapper(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  const shown = screen.current;
+  WrappedPage.displayName = `PageWrapper(${shown ? (shown.displayName ?? shown.name ?? 'Screen') : 'lazy'})`;
   return WrappedPage;
+}
+
+/** The page's code could not be fetched: the page frame, the reason and a second try. */
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <ViewLayout>
+        <View style={styles.failure}>
+          <KitText style={styles.failureText}>{NETWORK_MESSAGE}</KitText>
+          <BigButton text="Try again" onPress={onRetry} />
+        </View>
+      </ViewLayout>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -254,5 +280,7 @@ const styles = StyleSheet.create({
   // A black toast would vanish on the dark page.
   toastDark: { backgroundColor: '#fff' },
   toastTextDark: { color: '#000' },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  failureText: { fontSize: 15, textAlign: 'center', marginBottom: 24 },
   toastText: { color: '#fff', fontSize: 15, fontFamily: fontFamily.ArialMT, textAlign: 'center' },
 });

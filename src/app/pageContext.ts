@@ -1,38 +1,25 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import type React from 'react';
+import {
+  PageContext as KitPageContext,
+  usePageContext as useKitPageContext,
+  type PageContextValue as KitPageContextValue,
+} from '../components/modules/pageContext';
 import type { Dialog } from './PageWrapper';
-import type { Router } from './router';
 import type { ViewPageName } from './views';
 
-/** What every widget inside a page can reach without properties. */
-export interface PageContextValue {
-  /** The page wrapper itself; widgets go back with `navigation.router.pop()`. */
+export { useDidFocus } from '../components/modules/pageContext';
+
+/** The kit's page contract, with the app's own page keys typed. */
+export interface PageContextValue extends KitPageContextValue {
   navigation: Dialog;
   dialog: Dialog;
   views: ViewPageName;
-  router: Router;
-  /** The navigator's id of this page instance. */
-  key: string;
-  /** Registers a handler the wrapper runs each time the page is entered again. */
-  addDidFocus(handler: () => void): () => void;
 }
 
-export const PageContext = createContext<PageContextValue | null>(null);
+/** The kit's context, seen with the app's types; the page wrapper provides it. */
+export const PageContext = KitPageContext as unknown as React.Context<PageContextValue | null>;
 
 /** The page the caller stands on, or null outside any page. */
 export function usePageContext(): PageContextValue | null {
-  return useContext(PageContext);
-}
-
-/**
- * Runs `handler` each time the page the caller stands on is entered again
- * (a page above it was popped, or `popTo` came back to it): the function
- * screen's `onDidFocus`.
- */
-export function useDidFocus(handler: () => void): void {
-  const context = usePageContext();
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
-  useEffect(() => context?.addDidFocus(() => latest.current()), [context]);
+  return useKitPageContext() as PageContextValue | null;
 }

@@ -2,25 +2,9 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { navigationRef } from './navigationRef';
 import { qz_viewPageName } from './viewPageName';
 
-export type PageParams = Record<string, unknown>;
+import type { Router } from '../components/modules/pageContext';
 
-/** Moves between pages by page key; acts on the top of the one stack. */
-export interface Router {
-  /** Opens the page on top; each field of params becomes a property of its screen. */
-  push(pageKey: string, params?: PageParams): void;
-  /** Closes the top page (nothing on the start page). */
-  pop(): void;
-  /** Closes every page above the nearest page with that key; nothing when none is on the stack. */
-  popTo(pageKey: string): void;
-  /** Back to the start page, the bottom of the stack. */
-  popToTop(): void;
-  /** Puts the page in place of the top page. */
-  replace(pageKey: string, params?: PageParams): void;
-  /** The page key on top ("" before the navigator is up). */
-  getCurrentPage(): string;
-  /** Draws the top page again with the extra property `enable` true. */
-  refresh(): void;
-}
+export type { PageParams, Router } from '../components/modules/pageContext';
 
 function stackRoutes() {
   if (!navigationRef.isReady()) return [];

@@ -1,48 +1,14 @@
 import type React from 'react';
 import PageWrapper from './PageWrapper';
+import { lazyScreen, type ScreenModule } from './lazyScreen';
 import { qz_viewPageName } from './viewPageName';
-import StartupPage from '../pages/startup/StartupPage';
-import ForgotPasswordPage from '../pages/startup/ForgotPasswordPage';
-import SignUpPage from '../pages/signUp/SignUpPage';
-import PersonalInfoPage from '../pages/signUp/PersonalInfoPage';
-import PreferenceInfoPage from '../pages/signUp/PreferenceInfoPage';
-import UploadPhotoPage from '../pages/signUp/UploadPhotoPage';
-import AboutInfoPage from '../pages/signUp/AboutInfoPage';
-import HomePage from '../pages/home/HomePage';
-import AskQuestionPage from '../pages/qa/AskQuestionPage';
-import QaListPage from '../pages/qa/QaListPage';
-import AnswerPage from '../pages/qa/AnswerPage';
-import AnswerPageA from '../pages/qa/AnswerPageA';
-import CreatePostPage from '../pages/feed/CreatePostPage';
-import LikedMembersPage from '../pages/feed/LikedMembersPage';
-import CommentsPage from '../pages/feed/CommentsPage';
-import CommentsPageA from '../pages/feed/CommentsPageA';
-import FilterPage from '../pages/discovery/FilterPage';
-import OtherProfilePage from '../pages/profile/OtherProfilePage';
-import ReportPage from '../pages/profile/ReportPage';
-import ReportDetailPage from '../pages/profile/ReportDetailPage';
-import StateListPage from '../pages/location/StateListPage';
-import CountryListPage from '../pages/location/CountryListPage';
-import CityListPage from '../pages/location/CityListPage';
-import ChatPage from '../pages/message/ChatPage';
-import PublicChatPage from '../pages/message/PublicChatPage';
-import ConnectionPage from '../pages/connection/ConnectionPage';
-import MyProfilePage from '../pages/me/MyProfilePage';
-import BlockedUserPage from '../pages/me/BlockedUserPage';
-import FeedbackPage from '../pages/me/FeedbackPage';
-import MyPhotoPreviewPage from '../pages/me/MyPhotoPreviewPage';
-import SettingsPage from '../pages/setting/SettingsPage';
-import ChangeEmailPage from '../pages/setting/ChangeEmailPage';
-import ChangePasswordPage from '../pages/setting/ChangePasswordPage';
-import PrivacyPolicyPage from '../pages/setting/PrivacyPolicyPage';
-import TermsOfUsePage from '../pages/setting/TermsOfUsePage';
-import DeleteAccountPage from '../pages/setting/DeleteAccountPage';
-import VerifyPhotoPage from '../pages/verify/VerifyPhotoPage';
-import PhotoPreviewPage from '../pages/me/PhotoPreviewPage';
 
 export interface ViewRow {
-  /** The page's screen; once the table is loaded, wrapped in PageWrapper. */
-  component: React.ComponentType<never>;
+  /**
+   * Loads the page's screen: always a dynamic `import()` of the page module,
+   * so each page is fetched the first time it is needed, never with the start page.
+   */
+  load: () => Promise<ScreenModule>;
   /** A short name; nothing reads it. */
   name: string;
   /** A description; shown nowhere. */
@@ -54,70 +20,70 @@ export interface ViewRow {
 // The one registry of pages, in scene order; the first row is the page the app opens on.
 const table = {
   startup: {
-    index: { component: StartupPage, name: 'startup', desc: 'The startup page' },
-    forgotPassword: { component: ForgotPasswordPage, name: 'forgotPassword', desc: 'Forgot Password' },
+    index: { load: () => import('../pages/startup/StartupPage'), name: 'startup', desc: 'The startup page' },
+    forgotPassword: { load: () => import('../pages/startup/ForgotPasswordPage'), name: 'forgotPassword', desc: 'Forgot Password' },
   },
   signUp: {
-    index: { component: SignUpPage, name: 'signUp', desc: 'Sign Up' },
-    personalInfo: { component: PersonalInfoPage, name: 'personalInfo', desc: 'Personal info', slideLocked: true },
-    preferInfo: { component: PreferenceInfoPage, name: 'preferenceInfo', desc: 'Preference info', slideLocked: true },
-    uploadPhoto: { component: UploadPhotoPage, name: 'uploadPhoto', desc: 'Avatar info', slideLocked: true },
-    aboutInfo: { component: AboutInfoPage, name: 'aboutInfo', desc: 'About info', slideLocked: true },
+    index: { load: () => import('../pages/signUp/SignUpPage'), name: 'signUp', desc: 'Sign Up' },
+    personalInfo: { load: () => import('../pages/signUp/PersonalInfoPage'), name: 'personalInfo', desc: 'Personal info', slideLocked: true },
+    preferInfo: { load: () => import('../pages/signUp/PreferenceInfoPage'), name: 'preferenceInfo', desc: 'Preference info', slideLocked: true },
+    uploadPhoto: { load: () => import('../pages/signUp/UploadPhotoPage'), name: 'uploadPhoto', desc: 'Avatar info', slideLocked: true },
+    aboutInfo: { load: () => import('../pages/signUp/AboutInfoPage'), name: 'aboutInfo', desc: 'About info', slideLocked: true },
   },
   home: {
-    index: { component: HomePage, name: 'home', desc: 'The home page', slideLocked: true },
+    index: { load: () => import('../pages/home/HomePage'), name: 'home', desc: 'The home page', slideLocked: true },
   },
   qa: {
-    question: { component: AskQuestionPage, name: 'Write', desc: 'Ask a question' },
-    list: { component: QaListPage, name: 'Q&A List', desc: 'Q&A List' },
-    answer: { component: AnswerPage, name: 'Answer', desc: 'Reply a question' },
-    answerA: { component: AnswerPageA, name: 'Answer', desc: 'Reply a question' },
+    question: { load: () => import('../pages/qa/AskQuestionPage'), name: 'Write', desc: 'Ask a question' },
+    list: { load: () => import('../pages/qa/QaListPage'), name: 'Q&A List', desc: 'Q&A List' },
+    answer: { load: () => import('../pages/qa/AnswerPage'), name: 'Answer', desc: 'Reply a question' },
+    answerA: { load: () => import('../pages/qa/AnswerPageA'), name: 'Answer', desc: 'Reply a question' },
   },
   feed: {
-    create: { component: CreatePostPage, name: 'Create', desc: 'Create feed' },
-    likedList: { component: LikedMembersPage, name: 'Liked Members', desc: 'Who liked my post' },
-    comment: { component: CommentsPage, name: 'Comments', desc: 'comments' },
-    commentA: { component: CommentsPageA, name: 'Comments', desc: 'comments' },
+    create: { load: () => import('../pages/feed/CreatePostPage'), name: 'Create', desc: 'Create feed' },
+    likedList: { load: () => import('../pages/feed/LikedMembersPage'), name: 'Liked Members', desc: 'Who liked my post' },
+    comment: { load: () => import('../pages/feed/CommentsPage'), name: 'Comments', desc: 'comments' },
+    commentA: { load: () => import('../pages/feed/CommentsPageA'), name: 'Comments', desc: 'comments' },
   },
   discovery: {
-    filter: { component: FilterPage, name: 'filter', desc: 'Filter' },
+    filter: { load: () => import('../pages/discovery/FilterPage'), name: 'filter', desc: 'Filter' },
   },
   profile: {
-    otherProfile: { component: OtherProfilePage, name: 'otherProfile', desc: 'Other profile page' },
-    report: { component: ReportPage, name: 'report', desc: 'Report page' },
-    reportDetail: { component: ReportDetailPage, name: 'reportDetail', desc: 'Report detail page' },
+    otherProfile: { load: () => import('../pages/profile/OtherProfilePage'), name: 'otherProfile', desc: 'Other profile page' },
+    report: { load: () => import('../pages/profile/ReportPage'), name: 'report', desc: 'Report page' },
+    reportDetail: { load: () => import('../pages/profile/ReportDetailPage'), name: 'reportDetail', desc: 'Report detail page' },
   },
   location: {
-    stateList: { component: StateListPage, name: 'stateList', desc: 'State List' },
-    countryList: { component: CountryListPage, name: 'countryList', desc: 'Country List' },
-    cityList: { component: CityListPage, name: 'cityList', desc: 'City List' },
+    stateList: { load: () => import('../pages/location/StateListPage'), name: 'stateList', desc: 'State List' },
+    countryList: { load: () => import('../pages/location/CountryListPage'), name: 'countryList', desc: 'Country List' },
+    cityList: { load: () => import('../pages/location/CityListPage'), name: 'cityList', desc: 'City List' },
   },
   message: {
-    chat: { component: ChatPage, name: 'chat', desc: 'Chat page' },
-    publicChat: { component: PublicChatPage, name: 'public chat', desc: 'Public chat page' },
+    chat: { load: () => import('../pages/message/ChatPage'), name: 'chat', desc: 'Chat page' },
+    publicChat: { load: () => import('../pages/message/PublicChatPage'), name: 'public chat', desc: 'Public chat page' },
   },
   connection: {
-    index: { component: ConnectionPage, name: 'Connection', desc: 'Connection page' },
+    index: { load: () => import('../pages/connection/ConnectionPage'), name: 'Connection', desc: 'Connection page' },
   },
   me: {
-    profile: { component: MyProfilePage, name: 'myprofile', desc: 'My profile edit', slideLocked: true },
-    blockedUser: { component: BlockedUserPage, name: 'blockedUser', desc: 'Blocked User' },
-    feedback: { component: FeedbackPage, name: 'feedback', desc: 'Feedback' },
-    photoPreview: { component: MyPhotoPreviewPage, name: 'Photo Preview', desc: 'preview photo' },
+    profile: { load: () => import('../pages/me/MyProfilePage'), name: 'myprofile', desc: 'My profile edit', slideLocked: true },
+    blockedUser: { load: () => import('../pages/me/BlockedUserPage'), name: 'blockedUser', desc: 'Blocked User' },
+    feedback: { load: () => import('../pages/me/FeedbackPage'), name: 'feedback', desc: 'Feedback' },
+    photoPreview: { load: () => import('../pages/me/MyPhotoPreviewPage'), name: 'Photo Preview', desc: 'preview photo' },
   },
   setting: {
-    settings: { component: SettingsPage, name: 'settings', desc: 'Settings page' },
-    changeEmail: { component: ChangeEmailPage, name: 'changeEmail', desc: 'Change Email' },
-    changePassword: { component: ChangePasswordPage, name: 'changePassword', desc: 'Change Password' },
-    privacyPolicy: { component: PrivacyPolicyPage, name: 'privacyPolicy', desc: 'Privacy' },
-    termsOfUse: { component: TermsOfUsePage, name: 'termsOfUse', desc: 'Terms of use' },
-    deleteAccount: { component: DeleteAccountPage, name: 'deleteAccount', desc: 'Delete Account' },
+    settings: { load: () => import('../pages/setting/SettingsPage'), name: 'settings', desc: 'Settings page' },
+    changeEmail: { load: () => import('../pages/setting/ChangeEmailPage'), name: 'changeEmail', desc: 'Change Email' },
+    changePassword: { load: () => import('../pages/setting/ChangePasswordPage'), name: 'changePassword', desc: 'Change Password' },
+    privacyPolicy: { load: () => import('../pages/setting/PrivacyPolicyPage'), name: 'privacyPolicy', desc: 'Privacy' },
+    termsOfUse: { load: () => import('../pages/setting/TermsOfUsePage'), name: 'termsOfUse', desc: 'Terms of use' },
+    deleteAccount: { load: () => import('../pages/setting/DeleteAccountPage'), name: 'deleteAccount', desc: 'Delete Account' },
   },
   verify: {
-    photo: { component: VerifyPhotoPage, name: 'verify', desc: 'Verify photo' },
+    photo: { load: () => import('../pages/verify/VerifyPhotoPage'), name: 'verify', desc: 'Verify photo' },
   },
   common: {
-    photoPreview: { component: PhotoPreviewPage, name: 'Photo Preview', desc: 'preview photo' },
+    photoPreview: { load: () => import('../pages/me/PhotoPreviewPage'), name: 'Photo Preview', desc: 'preview photo' },
   },
 } satisfies Record<string, Record<string, ViewRow>>;
 
@@ -131,6 +97,10 @@ export type ViewPageName = {
 /** A row of the table with its page key, in table order. */
 export interface Scene extends ViewRow {
   pageKey: string;
+  /** The screen in its PageWrapper; it fetches the page's code the first time it is drawn. */
+  component: React.ComponentType<never>;
+  /** Fetches the page's code ahead of its first push; settles when it is here. */
+  preload(): Promise<unknown>;
 }
 
 const scenes: Scene[] = [];
@@ -140,9 +110,28 @@ for (const [group, rows] of Object.entries(table as Record<string, Record<string
   for (const [key, row] of Object.entries(rows)) {
     const pageKey = `${group}/${key}`;
     pageNames[group][key] = pageKey;
-    row.component = PageWrapper(row.component);
-    scenes.push({ ...row, pageKey });
+    const screen = lazyScreen(row.load);
+    scenes.push({ ...row, pageKey, component: PageWrapper(screen), preload: () => screen.load() });
   }
+}
+
+/**
+ * Where a member can go straight from the start page (signed in or not):
+ * fetched once the start page is drawn and idle, so nobody waits for them.
+ */
+export const startPageNeighbours: readonly string[] = [
+  'home/index',
+  'startup/forgotPassword',
+  'signUp/index',
+  'signUp/personalInfo',
+  'signUp/preferInfo',
+  'signUp/aboutInfo',
+];
+
+/** Fetches the code of these pages (unknown keys are skipped); settles when all have settled. */
+export function preloadPages(pageKeys: readonly string[]): Promise<unknown> {
+  const wanted = new Set(pageKeys);
+  return Promise.allSettled(scenes.filter((scene) => wanted.has(scene.pageKey)).map((scene) => scene.preload()));
 }
 
 (globalThis as { qz_viewPageName?: ViewPageName }).qz_viewPageName = qz_viewPageName;

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Text from './Text';
-import { usePageContext } from '../../app/pageContext';
-import type { Dialog } from '../../app/PageWrapper';
+import { usePageContext } from './pageContext';
+import type { Dialog } from './pageContext';
 import BigButton from './BigButton';
 import Button from './Button';
 

@@ -4,7 +4,7 @@ import { DateWheel } from '../../platform/datePicker';
 import DialogView from './DialogView';
 import { colorDark } from './Theme';
 import { useColorMode } from './colorMode';
-import type { Dialog } from '../../app/PageWrapper';
+import type { Dialog } from './pageContext';
 import { popupPalette } from './popupPalette';
 import { birthdayLimits, clampBirthday, defaultBirthday } from './birthdayLimits';
 

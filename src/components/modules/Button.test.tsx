@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Keyboard, StyleSheet } from 'react-native';
 import { BigButton, Button, RightButton, Text } from './index';
-import { PageContext, type PageContextValue } from '../../app/pageContext';
+import { PageContext, type PageContextValue } from './pageContext';
 
 const style = (element: HTMLElement) => getComputedStyle(element);
 

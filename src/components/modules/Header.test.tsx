@@ -6,7 +6,7 @@ import * as Kit from './index';
 import HeaderDirect, { Header2 as Header2Direct } from './Header';
 import IOSTopDirect from './IOSTop';
 import { statusBarStyle } from './statusBarRule';
-import { PageContext, type PageContextValue } from '../../app/pageContext';
+import { PageContext, type PageContextValue } from './pageContext';
 
 const { Header, Header2, ViewLayout } = Kit;
 

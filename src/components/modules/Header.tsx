@@ -6,7 +6,7 @@ import Text from './Text';
 import { AppStatusBar } from './statusBarRule';
 import { color, colorDark, fontFamily } from './Theme';
 import { useColorMode } from './colorMode';
-import { usePageContext } from '../../app/pageContext';
+import { usePageContext } from './pageContext';
 import { globals } from '../../services/globals';
 import { back } from '../../images/common';
 

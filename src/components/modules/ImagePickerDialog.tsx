@@ -1,5 +1,5 @@
 import React from 'react';
-import type { Dialog } from '../../app/PageWrapper';
+import type { Dialog } from './pageContext';
 import CheckRow from './CheckRow';
 import DialogView from './DialogView';
 import { ImagePicker, type PickedPhoto } from './ImagePicker';

@@ -6,7 +6,7 @@ import CheckRow from './CheckRow';
 import DialogView from './DialogView';
 import { color, colorDark } from './Theme';
 import { useColorMode } from './colorMode';
-import type { Dialog } from '../../app/PageWrapper';
+import type { Dialog } from './pageContext';
 import { doneReport, isTicked, optionListHeight, toggleEntry, type OptionEntry, type OptionWorkingValue } from './optionPickerLogic';
 
 export type { OptionEntry } from './optionPickerLogic';

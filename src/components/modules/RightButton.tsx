@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, StyleSheet, type GestureResponderEvent, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Button from './Button';
 import Text from './Text';
-import { usePageContext } from '../../app/pageContext';
+import { usePageContext } from './pageContext';
 
 export interface RightButtonProps {
   text?: string;

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import Text from './Text';
 import { themeColor } from './Theme';
-import type { Dialog } from '../../app/PageWrapper';
+import type { Dialog } from './pageContext';
 import Button from './Button';
 import { checkboxSelected } from './images';
 import { pressOption } from './selectLogic';

@@ -26,6 +26,8 @@ vi.mock('../../actions/user', async (importOriginal) => {
 vi.mock('../../platform/splash', () => ({ hideSplash: () => {} }));
 
 const { default: Root } = await import('../../app/Root');
+const { preloadViewTable } = await import('../../../test/viewTable');
+await preloadViewTable();
 const { navigationRef } = await import('../../app/navigationRef');
 const { router } = await import('../../app/router');
 

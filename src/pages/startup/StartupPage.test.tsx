@@ -92,6 +92,8 @@ vi.mock('../../platform/pushRegistration', () => ({
 }));
 
 const { default: Root } = await import('../../app/Root');
+const { preloadViewTable } = await import('../../../test/viewTable');
+await preloadViewTable();
 const { navigationRef } = await import('../../app/navigationRef');
 const { router } = await import('../../app/router');
 const { store } = await import('../../store');

@@ -1,0 +1,1 @@
+export { runWhenIdle, type IdleTask } from './idle.native';
