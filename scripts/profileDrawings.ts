@@ -55,7 +55,8 @@ export const profileDrawings: Drawing[] = [
     file: 'src/images/discover/genderProfile.png',
     width: 16,
     height: 16,
-    svg: `<g fill="none" stroke="${brand}" stroke-width="1.6" stroke-linecap="round"><circle cx="6.5" cy="9.5" r="4.5"/><path d="M9.8 6.2 L14.5 1.5 M10.5 1.5 H14.5 V5.5"/></g>`,
+    // Both signs in one: a ring with the arrow above and the cross below.
+    svg: `<g fill="none" stroke="${brand}" stroke-width="1.5" stroke-linecap="round"><circle cx="7" cy="7.5" r="3.6"/><path d="M9.6 4.9 L13.6 0.9 M10.6 0.9 H13.6 V3.9 M7 11.1 V15.2 M5 13.3 H9"/></g>`,
   },
   {
     file: 'src/images/discover/locationProfile.png',

@@ -18,7 +18,7 @@ export const ageLine = (member: MemberSummary) => `${member.age ?? ''}, ${getLoc
 export default function InterestRow({ member, onPress }: { member: MemberSummary; onPress: () => void }) {
   const themed = useDynamicStyles(sheet);
   return (
-    <Button style={[styles.row, themed.row]} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${member.username ?? ''}, ${member.age ?? ''}`} testID={`interestRow-${member.userId}`}>
+    <Button style={[styles.row, themed.row]} onPress={onPress} accessibilityRole="button" testID={`interestRow-${member.userId}`}>
       <Image source={member.avatarThumbnailUrl ? { uri: member.avatarThumbnailUrl } : avatarBadge} style={[styles.thumb, themed.thumb]} resizeMode={member.avatarThumbnailUrl ? 'cover' : 'contain'} accessible={false} />
       <View style={styles.texts}>
         <View style={styles.nameLine}>

@@ -125,7 +125,12 @@ export default function ReportDetailPage({ title = '', id = 0, userId = '', prof
         </View>
       </ScrollView>
       <ActionSheet ref={sourceSheet} options={['Choose from library', 'Take a Photo', 'Cancel']} cancelButtonIndex={2} onPress={onSource} />
-      <Modal transparent animationType="none" visible={thanks} onRequestClose={closeThanks}>
+      <Modal
+        transparent
+        animationType="none"
+        // The web draws the overlay as a dialog, which needs a name.
+        {...({ accessibilityLabel: 'Thanks for your report.' } as object)}
+        visible={thanks} onRequestClose={closeThanks}>
         <ModalView title="Thanks for your report." text="You will receive a response via email at your email." onConfirm={closeThanks} />
       </Modal>
     </ViewLayout>
