@@ -163,7 +163,8 @@ describe('interests, profiles and reports', () => {
     // The photos page sideways.
     const pages = page.getByTestId('swiper-pages');
     const width = await pages.evaluate((el) => el.clientWidth);
-    await pages.evaluate((el, w) => el.scrollTo({ left: w }), width);
+    await page.mouse.move(195, 250);
+    await page.mouse.wheel(width, 0);
     await expect.poll(() => pages.evaluate((el) => el.scrollLeft)).toBe(width);
 
     await button(page, 'Like').click();
@@ -172,9 +173,18 @@ describe('interests, profiles and reports', () => {
     expect(mine.map((r) => r.userId)).toContain(likedBy.userId);
 
     await button(page, 'Chat').click();
-    await expect.poll(() => page.getByTestId('profileName').isVisible()).toBe(false);
-    await page.goBack().catch(() => {});
+    await page.getByTestId('profileName').waitFor({ state: 'hidden' });
+    await button(page, 'Back').last().click();
+    await page.getByTestId('profileName').waitFor();
 
+    await page.getByTestId('profileMenu').click();
+    await button(page, 'Block').click();
+    await page.getByText('Are you sure you want to block the member?').waitFor();
+    await button(page, 'CONFIRM').click();
+    // One page back, to the list, which no longer holds the member.
+    await header(page, 'INTERESTS').waitFor();
+    await row(page, likedBy.userId).waitFor({ state: 'detached' });
+    expect(await blocked(me)).toContain(likedBy.userId);
     expect(errors).toEqual([]);
     await context.close();
   });
