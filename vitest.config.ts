@@ -22,6 +22,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
           setupFiles: ['./test/setup.ts'],
+          // Page tests drive whole screens; a busy machine must not fail them on time alone.
+          testTimeout: 20000,
           server: { deps: { inline: inlineDeps } },
         },
       },

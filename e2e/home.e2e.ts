@@ -1,12 +1,18 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openApp } from './browser';
-import { newMember, storedSignIn } from './members';
+import { call, newMember, storedSignIn } from './members';
 import { auditPage } from './a11y';
 import { homeShown, homeTab } from './home';
 
 // The home page against the stand-in: a member with a finished profile lands
-// on it and moves between its five tabs.
+// on it and moves between its five tabs; one without a photo meets the photo
+// gate on the discover tab and passes it with a real picture.
+
+const PICTURE = readFileSync(new URL('../test/fixtures/tiny.png', import.meta.url));
+// White labels on the brand blue are a known low contrast of the brand colours.
+const audited = async (page: Parameters<typeof auditPage>[0]) => (await auditPage(page)).filter((finding) => finding.id !== 'color-contrast');
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,8 +36,37 @@ describe('the home page', () => {
     await homeTab(page, 'Chat').click();
     await page.waitForTimeout(300);
     await page.screenshot({ path: `/tmp/mirevo-e2e-home-${colorScheme}.png` });
-    // White labels on the brand blue are a known low contrast of the brand colours.
-    expect((await auditPage(page)).filter((finding) => finding.id !== 'color-contrast')).toEqual([]);
+    expect(await audited(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each(['light', 'dark'] as const)('a member without a photo meets the gate on discover and uploads a picture through the picker (%s)', async (colorScheme) => {
+    const member = await newMember(['basic', 'match', 'about'], 'hg');
+    const { page, errors, context } = await openApp(browser, { colorScheme, storage: storedSignIn(member) });
+    await homeShown(page);
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    await homeTab(page, 'Discover').click();
+    const gateTitle = page.getByText('First, you need a photo.');
+    await gateTitle.waitFor();
+    await page.getByRole('heading', { name: 'DISCOVER' }).waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `/tmp/mirevo-e2e-discover-gate-${colorScheme}.png` });
+    expect(await audited(page)).toEqual([]);
+
+    // The labels under the gate take no press.
+    await expect(page.getByRole('tab', { name: 'VERIFIED' }).click({ timeout: 500, trial: true })).rejects.toThrow();
+
+    await page.getByRole('button', { name: 'UPLOAD PHOTO', exact: true }).click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Choose from library' }).click()]);
+    await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+    await gateTitle.waitFor({ state: 'detached' });
+    const profile = await call('GET', `user/${member.userId}/profile/all`, member.token);
+    expect((profile.data as { withoutAvatar: number; photoList: unknown[] }).withoutAvatar).toBe(0);
+    await page.getByRole('tab', { name: 'VERIFIED' }).click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `/tmp/mirevo-e2e-discover-${colorScheme}.png` });
+    expect(await audited(page)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { launchBrowser } from '../e2e/browser';
+import { discoverTabDrawings } from './discoverTabDrawings';
 import { profileDrawings } from './profileDrawings';
 
 const scale = 3;
@@ -214,6 +215,7 @@ const drawings: Drawing[] = [
       <path d="M72 66 H116 M72 78 H102" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
   },
   ...profileDrawings,
+  ...discoverTabDrawings,
 ];
 
 const browser = await launchBrowser();
