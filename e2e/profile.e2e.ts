@@ -116,12 +116,15 @@ describe('interests, profiles and reports', () => {
     await button(page, 'Harassment or threats').click();
     await header(page, 'Harassment or threats').waitFor();
     await page.getByRole('textbox', { name: 'Report details' }).fill('Keeps writing after I asked to stop.');
-    for (const colour of [[220, 60, 60], [60, 160, 90]] as Array<[number, number, number]>) {
+    const colours: Array<[number, number, number]> = [[220, 60, 60], [60, 160, 90]];
+    for (const [i, colour] of colours.entries()) {
       await button(page, 'Add a photo').click();
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, 'Choose from library').click()]);
       await chooser.setFiles({ name: `proof${colour[0]}.png`, mimeType: 'image/png', buffer: picture(colour) });
+      // The add button waits while an upload runs.
+      await expect.poll(() => page.getByRole('button', { name: 'Photo', exact: true }).count()).toBe(i + 1);
+      await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
     }
-    await expect.poll(() => page.getByRole('button', { name: 'Photo' }).count()).toBe(2);
     await shoot(page, 'report-form', colorScheme);
     await button(page, 'Submit').click();
     await page.getByText('Thanks for your report.').waitFor();
