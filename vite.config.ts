@@ -1,10 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { webExtensions, webAliases, buildDefines } from './scripts/viteShared.ts';
+import { webExtensions, webAliases, buildDefines, jsxInJsLibraries } from './scripts/viteShared.ts';
 import { preloadStartPage } from './scripts/preloadStartPage.ts';
 
 export default defineConfig({
-  plugins: [react(), preloadStartPage('src/pages/startup/StartupPage.tsx')],
+  plugins: [jsxInJsLibraries(), react(), preloadStartPage('src/pages/startup/StartupPage.tsx')],
   resolve: { extensions: webExtensions, alias: webAliases },
   define: buildDefines(),
   optimizeDeps: {

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { webExtensions, webAliases, buildDefines } from './scripts/viteShared.ts';
+import { webExtensions, webAliases, buildDefines, jsxInJsLibraries } from './scripts/viteShared.ts';
 
 // RN libraries ship untranspiled ESM/JSX: run them through Vite, never Node.
 const inlineDeps = [
@@ -10,7 +10,7 @@ const inlineDeps = [
 ];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [jsxInJsLibraries(), react()],
   resolve: { extensions: webExtensions, alias: webAliases, mainFields: ['module', 'main'] },
   define: buildDefines(),
   test: {

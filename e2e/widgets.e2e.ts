@@ -94,6 +94,62 @@ describe('paged list in a browser', () => {
   });
 });
 
+describe('swipe rows in a browser', () => {
+  // The row's left edge, which moves with the row's front.
+  const frontLeft = (page: Page, id: number) => page.getByTestId(`row-${id}`).evaluate((el) => el.getBoundingClientRect().left);
+  async function swipeLeft(page: Page, id: number, distance = 200) {
+    const box = (await page.getByTestId(`row-${id}`).boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - (distance * step) / 10, y);
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+  }
+
+  it('a mouse drag to the left opens a row on its two buttons; a press runs the action and closes it', async () => {
+    const { page, errors } = await open('show=swipe');
+    await page.getByText('Member 3').waitFor();
+    await swipeLeft(page, 3);
+    expect(await frontLeft(page, 3)).toBe(-174);
+    expect(await frontLeft(page, 4)).toBe(0);
+    if (shots) await page.screenshot({ path: join(shots, 'swipe-open.png') });
+
+    // Opening another row closes the first.
+    await swipeLeft(page, 4);
+    expect(await frontLeft(page, 4)).toBe(-174);
+    expect(await frontLeft(page, 3)).toBe(0);
+
+    await page.getByRole('button', { name: 'REPORT' }).nth(2).click();
+    await page.waitForTimeout(600);
+    expect(await frontLeft(page, 4)).toBe(0);
+    expect((await seen(page)).changes).toEqual(['report:4']);
+
+    await swipeLeft(page, 3);
+    await page.getByRole('button', { name: 'DELETE' }).nth(1).click();
+    await page.getByText('Member 3').waitFor({ state: 'detached' });
+    expect((await seen(page)).changes).toEqual(['report:4', 'delete:3']);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a short drag springs back without pressing the row, and a row without actions does not move', async () => {
+    const { page } = await open('show=swipe');
+    await page.getByText('Member 2').waitFor();
+    await swipeLeft(page, 1, 40);
+    expect(await frontLeft(page, 1)).toBe(0);
+    await page.getByRole('button', { name: 'Show more' }).click();
+    await page.getByText('<<Less').waitFor();
+    // Neither the drag nor the marker pressed the row; a plain click does.
+    expect((await seen(page)).changes).toEqual([]);
+    await page.getByText('Member 3').click();
+    expect((await seen(page)).changes).toEqual(['press:3']);
+    await swipeLeft(page, 2);
+    expect(await frontLeft(page, 2)).toBe(0);
+    await page.context().close();
+  });
+});
+
 describe('tab containers in a browser', () => {
   it('a sideways scroll changes the page of a normal container and reports it', async () => {
     const { page } = await open('show=tabs&tabs=normal');
@@ -128,7 +184,7 @@ describe('bottom-sheet pickers in a browser', () => {
 });
 
 const known = new Set(['color-contrast', 'label-content-name-mismatch']);
-const galleries = ['list', 'pickers', 'dialogs&dialog=view', 'dialogs&dialog=ex', 'dialogs&dialog=menu', 'tabs', 'tabs&tabs=normal&locked=1&groupMsgChat=2', 'tabs&tabs=header', 'photos'];
+const galleries = ['swipe', 'list', 'pickers', 'dialogs&dialog=view', 'dialogs&dialog=ex', 'dialogs&dialog=menu', 'tabs', 'tabs&tabs=normal&locked=1&groupMsgChat=2', 'tabs&tabs=header', 'photos'];
 
 describe('widget galleries', () => {
   it.each(galleries.flatMap((g) => (['light', 'dark'] as const).map((mode) => [g, mode] as const)))('%s in %s passes the accessibility audit', async (gallery, mode) => {

@@ -1,3 +1,5 @@
+import { transformWithOxc, type Plugin } from 'vite';
+
 // Resolution shared by the web build and the unit tests: react-native becomes
 // react-native-web and platform siblings resolve web-first.
 export const webExtensions = [
@@ -21,5 +23,20 @@ export function buildDefines(): Record<string, string> {
     // The service's web site (policy and terms pages); the stand-in serves it too.
     __MIREVO_WEB_ROOT__: JSON.stringify(process.env.MIREVO_WEB_ROOT ?? `${protocol}${host}`),
     __MIREVO_DEFAULT_PLATFORM__: JSON.stringify(process.env.MIREVO_PLATFORM ?? 'ios'),
+  };
+}
+
+// Libraries that publish JSX inside plain .js files.
+const jsxInJs = /[\\/]node_modules[\\/]react-native-swipe-list-view[\\/].*\.js$/;
+
+/** Compiles the JSX of those libraries before anything else reads them (build and tests alike). */
+export function jsxInJsLibraries(): Plugin {
+  return {
+    name: 'mirevo:jsx-in-js-libraries',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!jsxInJs.test(id.split('?')[0])) return null;
+      return transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+    },
   };
 }

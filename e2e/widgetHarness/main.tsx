@@ -1,7 +1,7 @@
 // A page of the kit's widgets for browser tests only (never part of the app):
 // ?show=<gallery> picks what it draws; the page's colour scheme picks the mode.
 import React, { useRef, useState } from 'react';
-import { AppRegistry, ScrollView, StyleSheet, Text as PlainText, View } from 'react-native';
+import { AppRegistry, Pressable, ScrollView, StyleSheet, Text as PlainText, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { ColorModeProvider, useColorMode } from '../../src/components/modules/colorMode';
@@ -21,6 +21,9 @@ import BirthdayPicker from '../../src/components/modules/BirthdayPicker';
 import PhotoTile from '../../src/components/modules/PhotoTile';
 import { emptyPagedList, mayRequest, pageReceived, pageRequested, type PagedListState } from '../../src/components/modules/pagedListLogic';
 import { maxBaseWomanIcon } from '../../src/images/common';
+import SwipeRows from '../../src/components/modules/SwipeRows';
+import FoldText from '../../src/components/modules/FoldText';
+import { report as reportIcon } from '../../src/images/interest';
 
 const query = new URLSearchParams(window.location.search);
 const show = query.get('show') ?? 'list';
@@ -213,7 +216,40 @@ function PhotoGallery() {
   );
 }
 
-const galleries: Record<string, () => React.ReactElement> = { list: ListGallery, pickers: PickerGallery, dialogs: DialogGallery, tabs: TabGallery, photos: PhotoGallery };
+function SwipeGallery() {
+  const [items, setItems] = useState(() => rows(1, 4));
+  const long = 'A long comment that goes on and on so that it folds. '.repeat(4);
+  return (
+    <SwipeRows
+      data={items}
+      keyExtractor={(item) => String(item.id)}
+      actions={(item) =>
+        item.id === 2
+          ? []
+          : [
+              { text: 'REPORT', kind: 'report', icon: reportIcon, onPress: () => seen.changes.push(`report:${item.id}`) },
+              {
+                text: 'DELETE',
+                kind: 'delete',
+                icon: reportIcon,
+                onPress: () => {
+                  seen.changes.push(`delete:${item.id}`);
+                  setItems((list) => list.filter((x) => x.id !== item.id));
+                },
+              },
+            ]
+      }
+      renderItem={({ item }) => (
+        <Pressable style={styles.row} testID={`row-${item.id}`} onPress={() => seen.changes.push(`press:${item.id}`)}>
+          <Text>{`Member ${item.id}`}</Text>
+          {item.id === 1 ? <FoldText text={long} style={{ fontSize: 14 }} markerStyle={{ fontWeight: '600' }} /> : null}
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const galleries: Record<string, () => React.ReactElement> = { swipe: SwipeGallery, list: ListGallery, pickers: PickerGallery, dialogs: DialogGallery, tabs: TabGallery, photos: PhotoGallery };
 
 function Page({ children }: { children: React.ReactNode }) {
   // The page's own background, as a screen frame gives it.

@@ -244,6 +244,13 @@ function registerSocketControls(app: FastifyInstance, ctx: StandinContext): void
     };
     return { delivered: pushToMember(ctx, Number(userId), destination ?? CHAT_TOPIC, body, { unsolicited }) };
   });
+  // Push many frames in one go, as fast as the socket takes them: {userId, destination?, bodies}.
+  app.post('/__test/socket/pushMany', async (req) => {
+    const { userId, destination, bodies } = req.body as { userId: number; destination?: string; bodies: unknown[] };
+    let delivered = 0;
+    for (const body of Array.isArray(bodies) ? bodies : []) delivered += pushToMember(ctx, Number(userId), destination ?? CHAT_TOPIC, body);
+    return { delivered };
+  });
   // Close a member's sockets as a lost connection: {userId}.
   app.post('/__test/socket/drop', async (req) => {
     const { userId } = req.body as { userId: number };

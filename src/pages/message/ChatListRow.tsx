@@ -27,7 +27,6 @@ export default function ChatListRow({ data, newNumber, onPress }: ChatListRowPro
       style={[layout.row, styles.row]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Chat with ${name}${unread ? `, ${unread} unread` : ''}`}
       testID={`chatRow-${textOf(data.atUserId)}`}
     >
       <View style={layout.avatarBox}>

@@ -7,6 +7,16 @@ import type { ChatRecord } from '../../store/message';
 import { chatListControllers } from './MessageListController';
 import ChatPage, { BLOCK_QUESTION, BLOCK_TEXT, UNBLOCK_QUESTION } from './ChatPage';
 
+// The app coming back to the foreground, on demand.
+const foreground = vi.hoisted(() => ({ handlers: new Set<() => void>() }));
+vi.mock('../../platform/foreground', () => ({
+  addForegroundListener: (handler: () => void) => {
+    foreground.handlers.add(handler);
+    return () => foreground.handlers.delete(handler);
+  },
+}));
+const backToForeground = () => act(async () => foreground.handlers.forEach((handler) => handler()));
+
 const PEER = 9;
 const record = (id: number, fields: Partial<ChatRecord> = {}): ChatRecord => ({
   chatHistoryId: id,
@@ -103,6 +113,31 @@ describe('opening a one-to-one chat', () => {
     unmount();
     expect(store.getState().message.curChatUserId).toBe(0);
     expect(shownTexts()).toEqual([]);
+  });
+
+  it('coming back to the foreground starts the history again from the newest page', async () => {
+    history.push(async () => page(2, 1), async () => page(3, 2, 1));
+    openChat();
+    await opened();
+    expect(shownTexts()).toEqual(['m1', 'm2']);
+    await backToForeground();
+    await opened();
+    expect(historyQueries()).toEqual([
+      { atUserId: PEER, limit: 50 },
+      { atUserId: PEER, limit: 50 },
+    ]);
+    expect(shownTexts()).toEqual(['m1', 'm2', 'm3']);
+  });
+
+  it('a page that answers after the history was started again changes nothing', async () => {
+    let late: (rows: ChatRecord[]) => void = () => {};
+    history.push(() => new Promise((resolve) => (late = resolve)), async () => page(8, 7));
+    openChat();
+    await opened();
+    await backToForeground();
+    await opened();
+    await act(async () => late(page(5, 4)));
+    expect(shownTexts()).toEqual(['m7', 'm8']);
   });
 
   it('a failed history load says so and keeps what is shown', async () => {

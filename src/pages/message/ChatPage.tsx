@@ -48,7 +48,6 @@ function ChatScreen({ userId = 0, userName = '', roomId = 0, avatarUrl = '', gro
   const ownId = useSelector((state: RootState) => state.user.userInfo.userId);
   const ownAvatar = useSelector(ownAvatarOf);
   const blocked = useSelector((state: RootState) => Number(state.user.userProfile[String(userId)]?.likeStatus) === BLOCKED);
-  const arrivals = useSelector((state: RootState) => state.message.newPushMessage);
   const [loading, setLoading] = useState(false);
   const menu = useRef<ActionSheetHandle>(null);
   const input = useRef<{ blur(): void } | null>(null);
@@ -73,7 +72,7 @@ function ChatScreen({ userId = 0, userName = '', roomId = 0, avatarUrl = '', gro
     driver,
     ownId,
     ownAvatar,
-    arrivals,
+    arrivalsOf: (state) => state.message.newPushMessage,
     toast: (text) => dialog.toast(text),
     popToTop: () => router.popToTop(),
     blurInput: () => input.current?.blur(),

@@ -190,7 +190,7 @@ describe('the private chat list', () => {
     store.dispatch({ type: 'QZ_GET_CHAT_TAB_NUMBER', data: { chats: 2 } });
     const { router } = renderScreen(PrivateChatTab, {}, { store });
     await opened();
-    const target = screen.getByRole('button', { name: 'Chat with member9, 3 unread' });
+    const target = screen.getByTestId('chatRow-9');
     fireEvent.click(target);
     fireEvent.click(target);
     expect(screen.getByTestId('loadingView')).toBeTruthy();
@@ -214,7 +214,7 @@ describe('the private chat list', () => {
     store.dispatch({ type: 'QZ_GET_CHAT_TAB_NUMBER', data: { chats: 2 } });
     const { router, dialog } = renderScreen(PrivateChatTab, {}, { store });
     await opened();
-    fireEvent.click(screen.getByRole('button', { name: 'Chat with member9' }));
+    fireEvent.click(screen.getByTestId('chatRow-9'));
     await opened();
     expect(dialog.toast).toHaveBeenCalledWith(toast);
     expect(router.push).not.toHaveBeenCalled();

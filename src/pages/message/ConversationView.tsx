@@ -26,7 +26,6 @@ export default function ConversationView({ chat, kind, inputRef, onPressAvatar }
           blur();
           onPressAvatar?.(bubble);
         }}
-        onPressBubble={blur}
         onTouchList={blur}
         onPullOlder={() => void chat.pullOlder()}
       />

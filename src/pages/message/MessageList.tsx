@@ -1,5 +1,5 @@
-import React, { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Avatar, Text } from '../../components/modules';
 import { color, colorDark, themeColor } from '../../components/modules/Theme';
 import { createDynamicStyleSheet, DynamicValue, useDynamicStyles } from '../../components/modules/colorMode';
@@ -11,8 +11,7 @@ export interface MessageListProps {
   kind: ChatKind;
   /** A tap on a sender's avatar. */
   onPressAvatar?: (bubble: BubbleMessage) => void;
-  onPressBubble?: (bubble: BubbleMessage) => void;
-  /** Any touch on the list. */
+  /** Any touch on the list or a bubble. */
   onTouchList?: () => void;
   /** The member scrolled up to the oldest bubble: an older page is wanted. */
   onPullOlder?: () => void;
@@ -27,14 +26,19 @@ const AWAY_FROM_BOTTOM = 24;
  * bottom, where it opens), fed by its controller. Only the rows near the
  * visible ones are drawn, however long the conversation.
  */
-export default function MessageList({ controller, kind, onPressAvatar, onPressBubble, onTouchList, onPullOlder }: MessageListProps) {
-  const { bubbles, refreshing } = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+export default function MessageList({ controller, kind, onPressAvatar, onTouchList, onPullOlder }: MessageListProps) {
+  // State, not a synchronous store read: the changes of one burst of frames draw once.
+  const [{ bubbles, refreshing }, setSnapshot] = useState(controller.getSnapshot);
+  useEffect(() => {
+    setSnapshot(controller.getSnapshot());
+    return controller.subscribe(() => setSnapshot(controller.getSnapshot()));
+  }, [controller]);
   const list = useRef<FlatList<BubbleMessage>>(null);
   const away = useRef(false);
   const [width, setWidth] = useState(0);
   const newestFirst = useMemo(() => [...bubbles].reverse(), [bubbles]);
-  const latest = useRef({ onPullOlder, onPressAvatar, onPressBubble });
-  latest.current = { onPullOlder, onPressAvatar, onPressBubble };
+  const latest = useRef({ onPullOlder, onPressAvatar });
+  latest.current = { onPullOlder, onPressAvatar };
 
   useEffect(() => {
     controller.attach({ scrollToBottom: () => list.current?.scrollToOffset({ offset: 0, animated: false }) });
@@ -49,13 +53,13 @@ export default function MessageList({ controller, kind, onPressAvatar, onPressBu
     latest.current.onPullOlder?.();
   };
 
+  const pressAvatar = useCallback((bubble: BubbleMessage) => latest.current.onPressAvatar?.(bubble), []);
   const renderItem = ({ item }: { item: BubbleMessage }) => (
     <BubbleRow
       bubble={item}
       kind={kind}
       maxWidth={width * kind.maxBubble}
-      onPressAvatar={(b) => latest.current.onPressAvatar?.(b)}
-      onPressBubble={(b) => latest.current.onPressBubble?.(b)}
+      onPressAvatar={pressAvatar}
     />
   );
 
@@ -72,9 +76,9 @@ export default function MessageList({ controller, kind, onPressAvatar, onPressBu
         scrollEventThrottle={50}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.05}
-        initialNumToRender={20}
+        initialNumToRender={10}
         maxToRenderPerBatch={10}
-        windowSize={3}
+        windowSize={2}
         keyboardShouldPersistTaps="handled"
         // The footer of an inverted list is its top: the pull's spinner.
         ListFooterComponent={refreshing ? <ActivityIndicator style={styles.pull} color={themeColor} accessibilityLabel="Loading earlier messages" /> : null}
@@ -90,10 +94,9 @@ interface BubbleRowProps {
   kind: ChatKind;
   maxWidth: number;
   onPressAvatar: (bubble: BubbleMessage) => void;
-  onPressBubble: (bubble: BubbleMessage) => void;
 }
 
-const BubbleRow = memo(function BubbleRow({ bubble, kind, maxWidth, onPressAvatar, onPressBubble }: BubbleRowProps) {
+const BubbleRow = memo(function BubbleRow({ bubble, kind, maxWidth, onPressAvatar }: BubbleRowProps) {
   const styles = useDynamicStyles(sheet);
   const out = bubble.isOutgoing;
   const failed = bubble.status === 'send_failed';
@@ -117,15 +120,10 @@ const BubbleRow = memo(function BubbleRow({ bubble, kind, maxWidth, onPressAvata
             <Text style={layout.failedMark}>!</Text>
           </View>
         ) : null}
-        <Pressable
-          onPress={() => onPressBubble(bubble)}
-          style={[layout.bubble, out ? layout.bubbleOut : styles.bubbleIn, maxWidth > 0 ? { maxWidth } : null]}
-          accessibilityRole="text"
-          accessibilityLabel={`${out ? 'You' : name || 'Member'}: ${bubble.text}${failed ? ' (not sent)' : ''}`}
-        >
+        <View style={[layout.bubble, out ? layout.bubbleOut : styles.bubbleIn, maxWidth > 0 ? { maxWidth } : null]}>
           {!out && kind.avatarSize > 0 && name ? <Text style={[layout.sender, styles.sender]} numberOfLines={1}>{name}</Text> : null}
           <Text style={[layout.text, out ? layout.textOut : styles.textIn]}>{bubble.text}</Text>
-        </Pressable>
+        </View>
         {out ? avatar : null}
       </View>
     </View>

@@ -10,6 +10,7 @@ import { usePageContext } from '../../app/pageContext';
 import { addForegroundListener } from '../../platform/foreground';
 import { runAfterInteractions } from '../../platform/afterInteractions';
 import { failureText } from '../../utils/failureText';
+import { unreadSum } from '../home/homeRules';
 import ChatListRow from './ChatListRow';
 import ChatEmptyView from './ChatEmptyView';
 import { useOpenOnce } from './useOpenOnce';
@@ -21,9 +22,6 @@ export interface PrivateChatTabProps {
   /** The label of the chat tab's bar. */
   tabLabel?: string;
 }
-
-export const unreadSum = (rows: readonly ChatListEntry[]): number =>
-  rows.reduce((sum, row) => sum + (Number.isFinite(Number(row.newMessageCount)) ? Number(row.newMessageCount) : 0), 0);
 
 /** The capability answer 0, as a number or as its text. */
 export const forbidsChat = (answer: unknown): boolean =>
@@ -45,9 +43,8 @@ export default function PrivateChatTab(_props: PrivateChatTabProps) {
     try {
       const reply = await msgActions.qz_getChattedList(CHAT_LIST_QUERY);
       if (!alive.current) return;
-      const list = Array.isArray(reply) ? reply : [];
       setIsLastPage(true);
-      msgActions.qz_resetMsgChat(unreadSum(list));
+      msgActions.qz_resetMsgChat(unreadSum(reply));
     } catch {
       // The rows shown stay; nothing is said.
     } finally {

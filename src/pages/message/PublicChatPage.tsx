@@ -44,7 +44,6 @@ function PublicChatScreen({ roomId = 0, checkSensitiveWord = defaultCheck, route
   const styles = useDynamicStyles(sheet);
   const ownId = useSelector((state: RootState) => state.user.userInfo.userId);
   const ownAvatar = useSelector(ownAvatarOf);
-  const arrivals = useSelector((state: RootState) => state.groupChat.newPushMessage);
   const [quitting, setQuitting] = useState(false);
   const menu = useRef<ActionSheetHandle>(null);
   const input = useRef<{ blur(): void } | null>(null);
@@ -70,7 +69,7 @@ function PublicChatScreen({ roomId = 0, checkSensitiveWord = defaultCheck, route
     driver,
     ownId,
     ownAvatar,
-    arrivals,
+    arrivalsOf: (state) => state.groupChat.newPushMessage,
     toast: (text) => dialog.toast(text),
     popToTop: () => router.popToTop(),
     blurInput: () => input.current?.blur(),

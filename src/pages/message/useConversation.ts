@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../store/types';
 import type { ChatRecord, Id } from '../../store/message';
 import { globals } from '../../services/globals';
 import { DeviceEventBus, ENABLE_GROUP_CHAT } from '../../services/eventBus';
@@ -46,8 +48,8 @@ export interface ConversationOptions {
   driver: ChatDriver;
   ownId: Id | undefined;
   ownAvatar: string;
-  /** Records waiting in the store for this chat. */
-  arrivals: readonly ChatRecord[];
+  /** Where records for this chat wait in the store. */
+  arrivalsOf(state: RootState): readonly ChatRecord[];
   toast(text: string): void;
   /** Back to the start page. */
   popToTop(): void;
@@ -57,7 +59,8 @@ export interface ConversationOptions {
 }
 
 /** The conversation both chat pages run: history, sending, arrivals and what the store is told. */
-export function useConversation({ kind, driver, ownId, ownAvatar, arrivals, toast, popToTop, blurInput, mayBeSent }: ConversationOptions) {
+export function useConversation({ kind, driver, ownId, ownAvatar, arrivalsOf, toast, popToTop, blurInput, mayBeSent }: ConversationOptions) {
+  const store = useStore<RootState>();
   const controller = chatListControllers[kind.name];
   const [text, setText] = useState('');
   const [contentHeight, setContentHeight] = useState(INPUT_HEIGHT);
@@ -157,14 +160,22 @@ export function useConversation({ kind, driver, ownId, ownAvatar, arrivals, toas
   }, [controller, kind, startHistory]);
 
   // Records of this chat that arrived: appended at the bottom in the order they came.
+  // Taken straight from the store, so a burst of frames does not draw the page once per frame.
+  const arrivalsFrom = useRef(arrivalsOf);
+  arrivalsFrom.current = arrivalsOf;
   useEffect(() => {
-    if (!arrivals.length) return;
-    const fresh = newRecords(sync.current, [...arrivals].reverse(), kind);
-    sync.current = [...fresh, ...sync.current];
-    controller.appendMessages(bubblesOf([...fresh].reverse()));
-    latest.current.driver.clearArrivals();
+    const take = () => {
+      const arrivals = arrivalsFrom.current(store.getState());
+      if (!arrivals.length) return;
+      const fresh = newRecords(sync.current, [...arrivals].reverse(), kind);
+      sync.current = [...fresh, ...sync.current];
+      controller.appendMessages(bubblesOf([...fresh].reverse()));
+      latest.current.driver.clearArrivals();
+    };
+    take();
+    return store.subscribe(take);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [arrivals, controller, kind]);
+  }, [store, controller, kind]);
 
   const refused = async (failure: unknown) => {
     const outcome = classifySendRefusal(failure);
