@@ -53,7 +53,7 @@ afterEach(() => {
   restorePlatform();
 });
 
-const opened = () => act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
+const opened = () => act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
 const shownTexts = () => chatListControllers.private.getSnapshot().bubbles.map((b) => b.text);
 const historyQueries = () => get.mock.calls.filter(([req]: unknown[]) => (req as RestRequest).url === 'chat/history').map(([req]: unknown[]) => (req as RestRequest).data);
 

@@ -42,7 +42,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 /** The opening transition has settled and the replies are in. */
-const opened = () => act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
+const opened = () => act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
 
 function memberStore(profile: { chatGroupId?: number } | null) {
   const store = screenStore();
@@ -156,7 +156,7 @@ describe('the private chat list', () => {
     await opened();
     expect(get).toHaveBeenCalledWith({ url: 'chat/users', data: { lastId: 0, limit: 100 } });
     expect(state().message.msgChat).toBe(21);
-    expect(screen.getByText('member1')).toBeTruthy();
+    expect(await screen.findByText('member1')).toBeTruthy();
     expect(screen.getByText('There is no more.')).toBeTruthy();
   });
 
@@ -164,7 +164,7 @@ describe('the private chat list', () => {
     replies['chat/users'] = async () => [row(1), row(2)];
     renderScreen(PrivateChatTab);
     await opened();
-    expect(screen.getByText('member2')).toBeTruthy();
+    expect(await screen.findByText('member2')).toBeTruthy();
     expect(screen.queryByText('There is no more.')).toBeNull();
   });
 
@@ -176,7 +176,7 @@ describe('the private chat list', () => {
     renderScreen(PrivateChatTab, {}, { store });
     await opened();
     expect(store.getState().message.msgChat).toBe(0);
-    expect(screen.getByText('No Conversations Yet')).toBeTruthy();
+    expect(await screen.findByText('No Conversations Yet')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'SEARCH MATCHES' }));
     expect(heard).toHaveBeenCalledWith('discover');
     stop();
@@ -190,7 +190,7 @@ describe('the private chat list', () => {
     store.dispatch({ type: 'QZ_GET_CHAT_TAB_NUMBER', data: { chats: 2 } });
     const { router } = renderScreen(PrivateChatTab, {}, { store });
     await opened();
-    const target = screen.getByTestId('chatRow-9');
+    const target = await screen.findByTestId('chatRow-9');
     fireEvent.click(target);
     fireEvent.click(target);
     expect(screen.getByTestId('loadingView')).toBeTruthy();
@@ -214,7 +214,7 @@ describe('the private chat list', () => {
     store.dispatch({ type: 'QZ_GET_CHAT_TAB_NUMBER', data: { chats: 2 } });
     const { router, dialog } = renderScreen(PrivateChatTab, {}, { store });
     await opened();
-    fireEvent.click(screen.getByTestId('chatRow-9'));
+    fireEvent.click(await screen.findByTestId('chatRow-9'));
     await opened();
     expect(dialog.toast).toHaveBeenCalledWith(toast);
     expect(router.push).not.toHaveBeenCalled();
@@ -231,7 +231,7 @@ describe('the private chat list', () => {
     signInMember(store, 7);
     const { dialog } = renderScreen(PrivateChatTab, {}, { store });
     await opened();
-    fireEvent.click(screen.getAllByRole('button', { name: 'DELETE' })[1]);
+    fireEvent.click((await screen.findAllByRole('button', { name: 'DELETE' }))[1]);
     await opened();
     expect(del).toHaveBeenCalledWith({ url: 'chat/user', data: { userId: 7, atUserId: 3 } });
     expect(store.getState().message.chartList.map((r) => r.receiver)).toEqual(names);

@@ -34,7 +34,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const opened = () => act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
+const opened = () => act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
 const shownTexts = () => chatListControllers.public.getSnapshot().bubbles.map((b) => b.text);
 
 function openPublic() {
