@@ -7,6 +7,7 @@ import { launchBrowser } from '../e2e/browser';
 import { discoverDrawings } from './discoverDrawings';
 import { meDrawings } from './meDrawings';
 import { discoverTabDrawings } from './discoverTabDrawings';
+import { qaDrawings } from './qaDrawings';
 import { profileDrawings } from './profileDrawings';
 
 const scale = 3;
@@ -220,6 +221,7 @@ const drawings: Drawing[] = [
   ...meDrawings,
   ...profileDrawings,
   ...discoverTabDrawings,
+  ...qaDrawings,
 ];
 
 const browser = await launchBrowser();
