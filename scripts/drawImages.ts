@@ -6,6 +6,7 @@ import { dirname } from 'node:path';
 import { launchBrowser } from '../e2e/browser';
 import { discoverTabDrawings } from './discoverTabDrawings';
 import { profileDrawings } from './profileDrawings';
+import { inputBarDrawings } from './inputBarDrawings';
 
 const scale = 3;
 const brand = '#2A82E4';
@@ -215,6 +216,7 @@ const drawings: Drawing[] = [
       <path d="M72 66 H116 M72 78 H102" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
   },
   ...profileDrawings,
+  ...inputBarDrawings,
   ...discoverTabDrawings,
 ];
 
