@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { launchBrowser } from '../e2e/browser';
+import { meDrawings } from './meDrawings';
 import { discoverTabDrawings } from './discoverTabDrawings';
 import { profileDrawings } from './profileDrawings';
 import { inputBarDrawings } from './inputBarDrawings';
@@ -215,6 +216,7 @@ const drawings: Drawing[] = [
       <path d="M62 46 H126 C132 46 136 50 136 56 V88 C136 94 132 98 126 98 H118 V108 L106 98 H62 C56 98 52 94 52 88 V56 C52 50 56 46 62 46 Z" fill="${brand}" opacity="0.85"/>
       <path d="M72 66 H116 M72 78 H102" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
   },
+  ...meDrawings,
   ...profileDrawings,
   ...inputBarDrawings,
   ...discoverTabDrawings,

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { transformWithOxc, type Plugin } from 'vite';
 
 // Resolution shared by the web build and the unit tests: react-native becomes
@@ -11,8 +12,18 @@ export const webAliases = [
   { find: /^react-native$/, replacement: 'react-native-web' },
 ];
 
-// Build settings (README): the server root the app talks to, the web site, and the phone
-// platform the web build emulates when the page does not say.
+// The app's own store listings: the iOS write-a-review page and the Android listing.
+const IOS_REVIEW_URL = 'https://apps.apple.com/app/id6448310027?action=write-review';
+const ANDROID_STORE_URL = 'https://play.google.com/store/apps/details?id=com.mirevo.app';
+
+/** The version the footer of the settings page shows: the package's own. */
+export function appVersion(): string {
+  const manifest = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version?: unknown };
+  return typeof manifest.version === 'string' ? manifest.version : '';
+}
+
+// Build settings (README): the server root the app talks to, the web site, the store
+// listings, the version, and the phone platform the web build emulates when the page does not say.
 export function buildDefines(): Record<string, string> {
   const protocol = process.env.MIREVO_SERVER_PROTOCOL ?? 'http://';
   const host = process.env.MIREVO_SERVER_HOST ?? '127.0.0.1:8787';
@@ -23,6 +34,9 @@ export function buildDefines(): Record<string, string> {
     // The service's web site (policy and terms pages); the stand-in serves it too.
     __MIREVO_WEB_ROOT__: JSON.stringify(process.env.MIREVO_WEB_ROOT ?? `${protocol}${host}`),
     __MIREVO_DEFAULT_PLATFORM__: JSON.stringify(process.env.MIREVO_PLATFORM ?? 'ios'),
+    __MIREVO_IOS_REVIEW_URL__: JSON.stringify(process.env.MIREVO_IOS_REVIEW_URL ?? IOS_REVIEW_URL),
+    __MIREVO_ANDROID_STORE_URL__: JSON.stringify(process.env.MIREVO_ANDROID_STORE_URL ?? ANDROID_STORE_URL),
+    __MIREVO_APP_VERSION__: JSON.stringify(appVersion()),
   };
 }
 

@@ -246,6 +246,12 @@ describe('settings', () => {
     expect(feedbackOf(standin.ctx, me.userId)).toMatchObject([{ subject: 'Bug', content: 'The grid froze', attachIds: [] }]);
   });
 
+  it('takes no feedback attachment that is not an upload of the member', async () => {
+    const me = member('me');
+    expect((await call(me, 'POST', '/comm/i/feedback', { subject: 'Bug', content: 'See this', attachIds: '987654' })).rspCode).toBe('000400');
+    expect(feedbackOf(standin.ctx, me.userId)).toEqual([]);
+  });
+
   it('changes the e-mail address with the right password to a free, valid one', async () => {
     const me = member('me');
     member('other');

@@ -128,6 +128,20 @@ class Hub {
     return delivered;
   }
 
+  /**
+   * A deleted account: its sessions get nothing more at once; their transports
+   * close a little later, since the client closes its own right after the
+   * reply and two closes crossing make the browser log an error.
+   */
+  retire(userId: number): void {
+    for (const session of [...this.sessions]) {
+      if (session.member?.userId !== userId) continue;
+      this.sessions.delete(session);
+      const late = setTimeout(() => session.conn.close(4000 as unknown as string, 'Dropped'), 1000);
+      late.unref?.();
+    }
+  }
+
   drop(userId: number): number {
     let dropped = 0;
     for (const session of [...this.sessions]) {
@@ -206,7 +220,7 @@ export function attachSocket(app: FastifyInstance, ctx: StandinContext): void {
   server.installHandlers(app.server, { prefix: '/any-socket' });
   ctx.onReset(() => hub.closeAll());
   // A deleted account keeps no live channel.
-  ctx.onMemberRemoved((member) => hub.drop(member.userId));
+  ctx.onMemberRemoved((member) => hub.retire(member.userId));
   app.addHook('onClose', async () => hub.closeAll());
 }
 

@@ -180,12 +180,12 @@ const cases: Array<{
     dispatched: [],
   },
   {
-    name: 'qz_setEmail',
+    name: 'qz_setEmail keeps the accepted address in the member record',
     thunk: () => qz_SettingActions.qz_setEmail({ password: 'secret1', email: 'new@example.com' }),
     method: 'put',
     request: { url: 'user/email/update', data: { password: 'secret1', email: 'new@example.com' } },
     payload: null,
-    dispatched: [],
+    dispatched: [{ type: 'QZ_SET_USER_EMAIL', data: 'new@example.com' }],
   },
   {
     name: 'qz_setPassword',

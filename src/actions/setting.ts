@@ -8,6 +8,7 @@ import {
   type ReportType,
 } from '../store/setting';
 import type { AppThunk } from '../store/types';
+import { UserActionTypes } from '../store/user';
 
 // Settings, reports, feedback and the account (`qz_SettingActions`).
 
@@ -54,8 +55,13 @@ export function qz_feedback(feedback: FeedbackRequest): AppThunk {
   return () => restful.post({ url: 'comm/i/feedback', data: { ...withAttachments(feedback) } });
 }
 
+/** Changes the account's address; once the server accepts, the member's record holds the new one. */
 export function qz_setEmail({ password, email }: { password: string; email: string }): AppThunk {
-  return () => restful.put({ url: 'user/email/update', data: { password, email } });
+  return (dispatch) =>
+    restful.put({ url: 'user/email/update', data: { password, email } }).then((payload) => {
+      dispatch({ type: UserActionTypes.QZ_SET_USER_EMAIL, data: email });
+      return payload;
+    });
 }
 
 export function qz_setPassword({ oldPassword, password }: { oldPassword: string; password: string }): AppThunk {

@@ -1,1 +1,1 @@
-export { serverProtocol, serverHost, webRoot } from './buildSettings.native';
+export { serverProtocol, serverHost, webRoot, iosReviewUrl, androidStoreUrl } from './buildSettings.native';

@@ -82,6 +82,10 @@ const cases: Case[] = [
     expect(own(s).photos).toEqual([1]);
     expect(s.userInfo).toMatchObject({ userId: 7, username: 'new', photos: [1] });
   }],
+  ['an accepted e-mail address replaces the one in userInfo and nothing else', signedIn, { type: T.QZ_SET_USER_EMAIL, data: 'new@example.com' }, (s) => {
+    expect(s.userInfo).toEqual({ ...signedIn.userInfo, email: 'new@example.com' });
+    expect(s.userProfile).toBe(signedIn.userProfile);
+  }],
   ['a verification result is kept on the own profile', signedIn, { type: T.QZ_VERIFY_PHOTO, data: 2 }, (s) => expect(own(s).photoVerify).toBe(2)],
   ['joining a group sets its id and name', signedIn, { type: T.QZ_JOIN_GROUP, data: { chatGroupId: 4, chatGroupName: 'Garden' } }, (s) =>
     expect(own(s)).toMatchObject({ chatGroupId: 4, chatGroupName: 'Garden' })],

@@ -97,6 +97,8 @@ export const UserActionTypes = {
   QZ_GET_USER_BLOCKED_LIST: 'QZ_GET_USER_BLOCKED_LIST',
   QZ_DELETE_USER_BLOCKED_LIST: 'QZ_DELETE_USER_BLOCKED_LIST',
   QZ_UPDATE_USER_INFO: 'QZ_UPDATE_USER_INFO',
+  /** The server accepted a new e-mail address for the member. */
+  QZ_SET_USER_EMAIL: 'QZ_SET_USER_EMAIL',
   QZ_VERIFY_PHOTO: 'QZ_VERIFY_PHOTO',
   QZ_JOIN_GROUP: 'QZ_JOIN_GROUP',
   QZ_QUIT_GROUP: 'QZ_QUIT_GROUP',
@@ -206,6 +208,8 @@ export default function reducer(state: UserState = initialState, action: StoreAc
       const next = withOwnProfile(state, (p) => ({ ...p, photos: data.photos }));
       return { ...next, userInfo: { ...next.userInfo, ...data } };
     }
+    case UserActionTypes.QZ_SET_USER_EMAIL:
+      return typeof data === 'string' ? { ...state, userInfo: { ...state.userInfo, email: data } } : state;
     case UserActionTypes.QZ_VERIFY_PHOTO:
       return withOwnProfile(state, (p) => ({ ...p, photoVerify: data as number }));
     case UserActionTypes.QZ_JOIN_GROUP:

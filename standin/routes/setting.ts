@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { hashPassword, ok, refuse, requireMember, verifyPassword, type StandinContext } from '../context';
+import { uploadOf } from './uploads';
 
 // Settings, reports, feedback, and the member's own account.
 
@@ -193,12 +194,27 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     if (!content) return refuse('000400', 'Please write your feedback');
     if (content.length > MAX_TEXT) return refuse('000400', `Please keep it under ${MAX_TEXT} characters`);
     const attachIds = attachIdsOf(body.attachIds);
-    if (!attachIds) return refuse('000400', 'Invalid attachments');
+    // Only the member's own uploads can be attached.
+    if (!attachIds || attachIds.some((id) => uploadOf(ctx, id)?.owner !== me.userId)) return refuse('000400', 'Invalid attachments');
     const store = storeOf(ctx);
     const entry: Feedback = { feedbackId: store.nextFeedbackId++, userId: me.userId, subject, content, attachIds };
     store.feedback.push(entry);
     return ok(entry.feedbackId);
   });
+
+  if (ctx.testControls) {
+    // The feedback a member sent, each with its attached files: {userId}.
+    app.post('/__test/feedback', async (req) => {
+      const { userId } = (req.body ?? {}) as { userId?: unknown };
+      return feedbackOf(ctx, Number(userId)).map((entry) => ({
+        ...entry,
+        files: entry.attachIds.map((id) => {
+          const upload = uploadOf(ctx, id);
+          return upload ? { attachId: id, owner: upload.owner, contentType: upload.contentType, filename: upload.filename, url: upload.url } : null;
+        }),
+      }));
+    });
+  }
 
   app.put('/user/email/update', async (req, reply) => {
     const me = requireMember(ctx, req, reply);

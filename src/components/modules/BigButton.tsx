@@ -48,7 +48,7 @@ export default function BigButton({
       accessibilityState={{ disabled, busy: loading }}
     >
       {loading ? (
-        <ActivityIndicator size="small" color="#fff" />
+        <ActivityIndicator size="small" color="#fff" accessibilityLabel="Loading" />
       ) : (
         <Text style={[styles.label, textColor, disabled && !disableOpacity ? styles.white : null]}>{label}</Text>
       )}

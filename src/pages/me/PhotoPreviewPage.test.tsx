@@ -88,4 +88,12 @@ describe('the photo previewer', () => {
     open({ imageList: items(2), edit: false });
     expect(screen.queryByRole('button', { name: 'Delete the photo' })).toBeNull();
   });
+
+  it('offers no delete on a photo still uploading, and keeps it', async () => {
+    const list = [{ uuid: 'a', img: 'blob:a', loading: false }, { uuid: 'b', img: 'blob:b', loading: true }];
+    const { onDelete, unmount } = open({ imageList: list, index: 1, edit: true });
+    expect(screen.queryByRole('button', { name: 'Delete the photo' })).toBeNull();
+    unmount();
+    expect(onDelete.mock.calls[0][0]).toEqual(list);
+  });
 });

@@ -36,7 +36,11 @@ export default function PhotoPreviewPage({ imageList = [], index = 0, edit = tru
   handBack.current = onDelete;
   useEffect(() => () => handBack.current?.(current.current.list), []);
 
+  // A photo whose upload is still running cannot be dropped: its reply would have nowhere to go.
+  const deletable = (at: number) => current.current.list[at]?.loading !== true;
+
   const deletePhoto = () => {
+    if (!deletable(current.current.position)) return;
     const next = withoutShown(current.current.list, current.current.position);
     if (next.list.length === current.current.list.length) return;
     current.current = next;
@@ -52,7 +56,7 @@ export default function PhotoPreviewPage({ imageList = [], index = 0, edit = tru
     <ViewLayout
       title={previewTitle(position, list.length)}
       right={
-        edit ? (
+        edit && list[position]?.loading !== true ? (
           <Button style={styles.delete} onPress={() => sheet.current?.show()} accessibilityLabel="Delete the photo">
             <Image source={report} style={styles.deleteIcon} accessible={false} />
           </Button>
