@@ -7,6 +7,7 @@ import { launchBrowser } from '../e2e/browser';
 import { discoverDrawings } from './discoverDrawings';
 import { meDrawings } from './meDrawings';
 import { discoverTabDrawings } from './discoverTabDrawings';
+import { qaDrawings } from './qaDrawings';
 import { profileDrawings } from './profileDrawings';
 import { inputBarDrawings } from './inputBarDrawings';
 
@@ -222,6 +223,7 @@ const drawings: Drawing[] = [
   ...profileDrawings,
   ...inputBarDrawings,
   ...discoverTabDrawings,
+  ...qaDrawings,
 ];
 
 const browser = await launchBrowser();
