@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { restful, type RestRequest } from '../../services/restful';
+import { realtime } from '../../services/realtime';
 import { renderScreen, screenStore, signInMember } from '../../../test/screens';
 import { restorePlatform, setPlatform } from '../../../test/widgets';
 import type { ChatRecord } from '../../store/message';
@@ -36,7 +37,10 @@ let history: Array<(req: RestRequest) => Promise<unknown>>;
 let get: ReturnType<typeof vi.spyOn>;
 let post: ReturnType<typeof vi.spyOn>;
 let del: ReturnType<typeof vi.spyOn>;
+let put: ReturnType<typeof vi.spyOn>;
+let disconnect: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
+  disconnect = vi.spyOn(realtime, 'disconnect').mockImplementation(() => {});
   chatListControllers.private.removeAll();
   history = [];
   get = vi.spyOn(restful, 'get').mockImplementation(async (req: RestRequest) => {
@@ -47,6 +51,7 @@ beforeEach(() => {
   });
   post = vi.spyOn(restful, 'post').mockResolvedValue(null);
   del = vi.spyOn(restful, 'delete').mockResolvedValue(null);
+  put = vi.spyOn(restful, 'put').mockResolvedValue(null);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -212,5 +217,85 @@ describe('the chat menu', () => {
     fireEvent.click(screen.getByRole('button', { name: "member9's profile" }));
     expect(router.push).toHaveBeenCalledTimes(1);
     expect(router.push).toHaveBeenCalledWith('profile/otherProfile', { userId: PEER, chatEnter: true, groupMemberEnter: false });
+  });
+});
+
+describe('sending in a one-to-one chat', () => {
+  const field = () => screen.getByRole('textbox') as HTMLTextAreaElement;
+  const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+  const sent = () => post.mock.calls.filter(([req]: unknown[]) => (req as RestRequest).url === 'chat/message');
+
+  it('shows the trimmed text at once as sent, posts it and empties the input; a second press sends nothing more', async () => {
+    let answer: (id: number) => void = () => {};
+    post.mockImplementation((req: RestRequest) => (req.url === 'chat/message' ? new Promise((resolve) => (answer = resolve)) : Promise.resolve(null)));
+    openChat();
+    await opened();
+    type('  see you at 9  ');
+    const send = screen.getByRole('button', { name: 'Send' });
+    fireEvent.click(send);
+    fireEvent.click(send);
+    expect(shownTexts()).toEqual(['see you at 9']);
+    expect(chatListControllers.private.getSnapshot().bubbles[0]).toMatchObject({ isOutgoing: true, status: 'send_succeed', msgId: expect.stringMatching(/^MSG_ID_\d+$/) });
+    expect(field().value).toBe('');
+    expect(sent()).toEqual([[{ url: 'chat/message', data: { message: 'see you at 9', type: '1', chatRoomId: 501, atUserId: PEER } }]]);
+    await act(async () => answer(9100));
+    expect(chatListControllers.private.getSnapshot().bubbles[0].status).toBe('send_succeed');
+  });
+
+  it.each<[string, Record<string, unknown>, (api: ReturnType<typeof openChat>) => void]>([
+    ['000142 with the server text: its box', { rspCode: '000142', rspMsg: 'No links, please.' }, () => {
+      expect(screen.getByText('Send failed!')).toBeTruthy();
+      expect(screen.getByText('No links, please.')).toBeTruthy();
+    }],
+    ['000142 without text: the default sentence', { rspCode: '000142', rspMsg: '' }, () => {
+      expect(screen.getByText('Sorry! Your message contains objectionable content.')).toBeTruthy();
+    }],
+    ['another refusal: its toast', { rspCode: '000141', rspMsg: 'Chat with current user is forbidden.' }, ({ dialog }) => {
+      expect(dialog.toast).toHaveBeenCalledWith('Chat with current user is forbidden.');
+    }],
+    ['30001001: signed out, the channel closed, back to the start page', { rspCode: '30001001', rspMsg: 'Signed in elsewhere.' }, ({ router }) => {
+      expect(put).toHaveBeenCalledWith({ url: 'user/logout' });
+      expect(disconnect).toHaveBeenCalled();
+      expect(router.popToTop).toHaveBeenCalledTimes(1);
+    }],
+    ['30001001 as a number the REST client already went back for: no second trip', { rspCode: 30001001, code: 30001001 }, ({ router }) => {
+      expect(put).toHaveBeenCalledWith({ url: 'user/logout' });
+      expect(router.popToTop).not.toHaveBeenCalled();
+    }],
+  ])('a refused send is marked failed; %s', async (_name, refusal, check) => {
+    post.mockImplementation((req: RestRequest) => (req.url === 'chat/message' ? Promise.reject(refusal) : Promise.resolve(null)));
+    const api = openChat();
+    await opened();
+    type('hello');
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await opened();
+    expect(chatListControllers.private.getSnapshot().bubbles.map((b) => [b.text, b.status])).toEqual([['hello', 'send_failed']]);
+    expect(field().value).toBe('');
+    check(api);
+  });
+
+  it('a failed sign-out after 30001001 says why and stays', async () => {
+    post.mockImplementation((req: RestRequest) => (req.url === 'chat/message' ? Promise.reject({ rspCode: '30001001' }) : Promise.resolve(null)));
+    put.mockRejectedValueOnce({ rspCode: '000001', rspMsg: 'Try again.' });
+    const { router, dialog } = openChat();
+    await opened();
+    type('hello');
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await opened();
+    expect(dialog.toast).toHaveBeenCalledWith('Try again.');
+    expect(disconnect).not.toHaveBeenCalled();
+    expect(router.popToTop).not.toHaveBeenCalled();
+  });
+
+  it('on Android a text of blanks can be pressed and is answered by the toast, never sent', async () => {
+    setPlatform({ isAndroid: true, isIos: false });
+    const { dialog } = openChat();
+    await opened();
+    type('   ');
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(dialog.toast).toHaveBeenCalledWith('Please input your message.');
+    expect(field().value).toBe('');
+    expect(sent()).toEqual([]);
+    expect(shownTexts()).toEqual([]);
   });
 });

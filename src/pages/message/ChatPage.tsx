@@ -3,6 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ActionSheet, Avatar, Button, CheckWord, LoadingView, Text, ViewLayout } from '../../components/modules';
 import type { ActionSheetHandle } from '../../components/modules/ActionSheet';
+import type { InputBarHandle } from '../../components/modules/InputBars';
 import { color, colorDark } from '../../components/modules/Theme';
 import { msgActions as msgFamily } from '../../actions/message';
 import { usrActions as userFamily } from '../../actions/user';
@@ -50,7 +51,7 @@ function ChatScreen({ userId = 0, userName = '', roomId = 0, avatarUrl = '', gro
   const blocked = useSelector((state: RootState) => Number(state.user.userProfile[String(userId)]?.likeStatus) === BLOCKED);
   const [loading, setLoading] = useState(false);
   const menu = useRef<ActionSheetHandle>(null);
-  const input = useRef<{ blur(): void } | null>(null);
+  const input = useRef<InputBarHandle | null>(null);
   const openOnce = useOpenOnce();
 
   const driver = useMemo<ChatDriver>(

@@ -1,6 +1,7 @@
 import React, { type RefObject } from 'react';
 import { KeyboardAvoidingView, Modal, StyleSheet } from 'react-native';
 import { ModalView } from '../../components/modules';
+import { ChatInputBar, type InputBarHandle } from '../../components/modules/InputBars';
 import { globals } from '../../services/globals';
 import type { BubbleMessage, ChatKind } from './chatCore';
 import MessageList from './MessageList';
@@ -9,7 +10,7 @@ import type { useConversation } from './useConversation';
 export interface ConversationViewProps {
   chat: ReturnType<typeof useConversation>;
   kind: ChatKind;
-  inputRef: RefObject<{ blur(): void } | null>;
+  inputRef: RefObject<InputBarHandle | null>;
   onPressAvatar?: (bubble: BubbleMessage) => void;
 }
 
@@ -29,6 +30,7 @@ export default function ConversationView({ chat, kind, inputRef, onPressAvatar }
         onTouchList={blur}
         onPullOlder={() => void chat.pullOlder()}
       />
+      <ChatInputBar ref={inputRef} value={chat.text} onChangeText={chat.setText} onSend={() => void chat.send()} placeholder={kind.placeholder || undefined} />
       <Modal visible={box !== null} transparent animationType="none" onRequestClose={chat.closeBox} aria-label={box?.title || 'Message'}>
         {box ? (
           <ModalView

@@ -5,6 +5,7 @@ import { renderScreen, screenStore, signInMember } from '../../../test/screens';
 import type { ChatRecord } from '../../store/message';
 import { chatListControllers } from './MessageListController';
 import PublicChatPage, { QUIT_QUESTION, QUIT_TEXT } from './PublicChatPage';
+import { wordsList } from '../../utils/checkWord';
 
 const GROUP = 1;
 const groupRecord = (id: number, userId: number): ChatRecord => ({
@@ -107,5 +108,41 @@ describe('the public chat', () => {
     expect(store.getState().user.userProfile['7'].chatGroupId).toBe(GROUP);
     expect(router.pop).not.toHaveBeenCalled();
     expect(screen.queryByTestId('publicChatLoading')).toBeNull();
+  });
+});
+
+describe('sending in the public chat', () => {
+  const field = () => screen.getByRole('textbox', { name: 'Type your message' }) as HTMLTextAreaElement;
+  const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+  const sent = () => post.mock.calls.filter(([req]: unknown[]) => (req as RestRequest).url === 'chat/group/message');
+
+  it('refuses a forbidden word in any letter case: a box, nothing sent, no bubble, the text kept', async () => {
+    openPublic();
+    await opened();
+    type('Pay me through PayPal please');
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.getByText('Send failed!')).toBeTruthy();
+    expect(screen.getByText('Sorry! Your message contains objectionable content.')).toBeTruthy();
+    expect(sent()).toEqual([]);
+    expect(shownTexts()).toEqual(['g11', 'g12']);
+    expect(field().value).toBe('Pay me through PayPal please');
+    fireEvent.click(screen.getByRole('button', { name: 'CONFIRM' }));
+    expect(screen.queryByText('Send failed!')).toBeNull();
+  });
+
+  it('sends other texts to the group, and every text while no word list is loaded', async () => {
+    wordsList.splice(0);
+    get.mockImplementation(async (req: RestRequest) => {
+      if (req.url === 'user/forbidden/words') return Promise.reject({ rspCode: '000001' });
+      if (req.url === 'chat/group/history') return [];
+      return { memberList: [], minPageGroupMemberId: -1 };
+    });
+    openPublic();
+    await opened();
+    type(' pay with paypal ');
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await opened();
+    expect(sent()).toEqual([[{ url: 'chat/group/message', data: { message: 'pay with paypal', type: '1', chatGroupId: GROUP } }]]);
+    expect(shownTexts()).toEqual(['pay with paypal']);
   });
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ActionSheet, Button, CheckWord, IOSTop } from '../../components/modules';
 import type { ActionSheetHandle } from '../../components/modules/ActionSheet';
+import type { InputBarHandle } from '../../components/modules/InputBars';
 import { color, colorDark, themeColor } from '../../components/modules/Theme';
 import { createDynamicStyleSheet, DynamicValue, useColorMode, useDynamicStyles } from '../../components/modules/colorMode';
 import { AppStatusBar } from '../../components/modules/statusBarRule';
@@ -46,7 +47,7 @@ function PublicChatScreen({ roomId = 0, checkSensitiveWord = defaultCheck, route
   const ownAvatar = useSelector(ownAvatarOf);
   const [quitting, setQuitting] = useState(false);
   const menu = useRef<ActionSheetHandle>(null);
-  const input = useRef<{ blur(): void } | null>(null);
+  const input = useRef<InputBarHandle | null>(null);
   const openOnce = useOpenOnce();
   const room = Number(roomId);
 
