@@ -151,8 +151,14 @@ describe('the chat pages between two members', () => {
     const { page, errors, context } = await openChatTab(ana);
     await page.getByRole('tab', { name: 'PUBLIC CHAT' }).click();
     const strip = page.getByLabel('Members');
-    await strip.getByRole('button', { name: `${ben.username}'s profile` }).waitFor();
+    const benButton = strip.getByRole('button', { name: `${ben.username}'s profile` });
+    await benButton.waitFor();
     expect(await strip.getByRole('button', { name: `${ana.username}'s profile` }).count()).toBe(0);
+    // Drawn inside the strip, where it can be seen and pressed.
+    const [button, band] = [(await benButton.boundingBox())!, (await strip.boundingBox())!];
+    expect(button.x >= band.x && button.x + button.width <= band.x + band.width).toBe(true);
+    await benButton.click();
+    await page.getByRole('button', { name: 'Menu' }).waitFor({ state: 'hidden' });
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -173,5 +179,99 @@ describe('the chat pages between two members', () => {
     expect(((await call('GET', 'i/block/users?lastId=0&limit=20&push=false', ben.token)).data as Array<{ userId: number }>).map((m) => m.userId)).toEqual([ana.userId]);
     expect(errors).toEqual([]);
     await context.close();
+  });
+
+  it.each([
+    ['ios', 'light'],
+    ['android', 'dark'],
+  ] as const)('Ana and Ben chat live both ways on %s (%s)', async (platform, colorScheme) => {
+    const ana = await newMember([...setUp], 'cw');
+    const ben = await newMember([...setUp], 'cx');
+    expect((await call('POST', 'chat/message', ben.token, { message: 'Hi, Ana', type: '1', chatRoomId: '', atUserId: ana.userId })).rspCode).toBe('000000');
+    const anaApp = await openChatTab(ana, { platform, colorScheme });
+    const benApp = await openChatTab(ben, { platform, colorScheme });
+    for (const [app, other] of [[anaApp, ben], [benApp, ana]] as const) {
+      await chatRow(app.page, other).click();
+      await app.page.getByTestId('messageList').getByText('Hi, Ana').waitFor();
+    }
+    const say = async (page: Page, text: string) => {
+      await page.getByRole('textbox').fill(text);
+      await page.getByRole('button', { name: 'Send' }).click();
+    };
+    await say(anaApp.page, 'Hello Ben, nice to meet you');
+    await benApp.page.getByTestId('messageList').getByText('Hello Ben, nice to meet you').waitFor();
+    await say(benApp.page, 'Likewise!');
+    await anaApp.page.getByTestId('messageList').getByText('Likewise!').waitFor();
+    expect(await anaApp.page.getByRole('textbox').inputValue()).toBe('');
+    for (const [name, app] of [['ana', anaApp], ['ben', benApp]] as const) {
+      await rest(app.page);
+      await app.page.screenshot({ path: `/tmp/mirevo-e2e-chat-live-${platform}-${colorScheme}-${name}.png` });
+      await audit(app.page);
+      expect(app.errors).toEqual([]);
+    }
+    // Each message once, in the order written, on both sides.
+    for (const app of [anaApp, benApp]) {
+      const texts = await app.page.getByTestId('messageList').locator('[data-testid^="bubble-"]').evaluateAll((rows) => rows.map((row) => row.querySelectorAll('div[dir]')[row.querySelectorAll('div[dir]').length - 1]?.textContent));
+      expect([...texts].reverse()).toEqual(['Hi, Ana', 'Hello Ben, nice to meet you', 'Likewise!']);
+    }
+    await anaApp.context.close();
+    await benApp.context.close();
+  });
+
+  it('a send the server refuses stays marked as not sent', async () => {
+    const ana = await newMember([...setUp], 'cy');
+    const ben = await newMember([...setUp], 'cz');
+    expect((await call('POST', 'chat/message', ben.token, { message: 'Hi there', type: '1', chatRoomId: '', atUserId: ana.userId })).rspCode).toBe('000000');
+    const { page, errors, context } = await openChatTab(ana);
+    await chatRow(page, ben).click();
+    await page.getByTestId('messageList').getByText('Hi there').waitFor();
+    // Ben blocks Ana while her chat is open.
+    expect((await call('POST', `block/${ana.userId}`, ben.token, {})).rspCode).toBe('000000');
+    await page.getByRole('textbox').fill('Are you still there?');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByText('Chat with current user is forbidden.').waitFor();
+    const bubble = page.getByTestId('messageList').locator('[data-testid^="bubble-"]').filter({ hasText: 'Are you still there?' });
+    await bubble.getByTestId('send_failed').waitFor();
+    await rest(page);
+    await page.screenshot({ path: '/tmp/mirevo-e2e-chat-failed.png' });
+    expect(await page.getByRole('textbox').inputValue()).toBe('');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['ios', 'dark'],
+    ['android', 'light'],
+  ] as const)('the public chat refuses a forbidden word and keeps the text; others reach the group (%s, %s)', async (platform, colorScheme) => {
+    const ana = await newMember([...setUp], 'da');
+    const ben = await newMember([...setUp], 'db');
+    for (const m of [ana, ben]) expect((await call('POST', 'chat/group/join', m.token, { userId: m.userId, chatGroupId: 1 })).rspCode).toBe('000000');
+    const anaApp = await openChatTab(ana, { platform, colorScheme });
+    const benApp = await openChatTab(ben, { platform, colorScheme });
+    for (const app of [anaApp, benApp]) {
+      await app.page.getByRole('tab', { name: 'PUBLIC CHAT' }).click();
+      await app.page.getByRole('button', { name: 'Menu' }).waitFor();
+    }
+    const { page } = anaApp;
+    const field = page.getByRole('textbox');
+    await field.fill('Send it to my PayPal, please');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByText('Sorry! Your message contains objectionable content.').waitFor();
+    await rest(page);
+    await page.screenshot({ path: `/tmp/mirevo-e2e-public-refused-${platform}-${colorScheme}.png` });
+    await page.getByRole('button', { name: 'CONFIRM' }).click();
+    expect(await field.inputValue()).toBe('Send it to my PayPal, please');
+
+    await field.fill(`Hello everyone from ${platform}`);
+    await page.getByRole('button', { name: 'Send' }).click();
+    await benApp.page.getByTestId('messageList').getByText(`Hello everyone from ${platform}`).waitFor();
+    await benApp.page.getByLabel('Members').getByRole('button', { name: `${ana.username}'s profile` }).waitFor();
+    await rest(benApp.page);
+    await benApp.page.screenshot({ path: `/tmp/mirevo-e2e-public-${platform}-${colorScheme}.png` });
+    await audit(benApp.page);
+    for (const app of [anaApp, benApp]) {
+      expect(app.errors).toEqual([]);
+      await app.context.close();
+    }
   });
 });

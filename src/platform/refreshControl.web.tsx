@@ -104,6 +104,7 @@ export function RefreshControl({ refreshing, onRefresh, tintColor = '#2A82E4' }:
   );
 }
 
+// Stretched, not 100% wide: in a horizontal list a full-width band would push every row out of sight.
 const styles = StyleSheet.create({
-  band: { width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  band: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });
