@@ -191,4 +191,46 @@ describe('interests, profiles and reports', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it.each(['light', 'dark'] as const)('the interests lists: a row swiped with the mouse is deleted or reported (%s)', async (colorScheme) => {
+    const { me, liked, visitor } = await setUp();
+    const { page, errors, context } = await openApp(browser, { colorScheme, storage: storedSignIn(me) });
+    await openInterests(page);
+    await tab(page, 'VIEWED ME').click();
+    await swipeLeft(page, row(page, visitor.userId));
+    await shoot(page, 'interests-swiped', colorScheme);
+    await page.getByTestId('visitTab').getByRole('button', { name: 'DELETE' }).click();
+    await row(page, visitor.userId).waitFor({ state: 'detached' });
+    expect(await get<unknown[]>(me, 'visit/me/users?lastId=0&limit=30')).toEqual([]);
+
+    await tab(page, 'FAVORATES').click();
+    await swipeLeft(page, row(page, liked.userId));
+    await page.getByTestId('myLikeTab').getByRole('button', { name: 'REPORT' }).click();
+    await header(page, 'REPORT').waitFor();
+    await button(page, 'Spam or advertising').click();
+    await page.getByRole('textbox', { name: 'Report details' }).fill('Sends links to a shop.');
+    await button(page, 'Submit').click();
+    await button(page, 'CONFIRM').click();
+    // No profile lies below: one page back, to the reason list.
+    await page.getByRole('textbox', { name: 'Report details' }).waitFor({ state: 'detached' });
+    await header(page, 'REPORT').waitFor();
+    const reports = (await control('reports', { reportUserId: liked.userId })) as Array<{ reporterId: number; files: unknown[] }>;
+    expect(reports.filter((r) => r.reporterId === me.userId).map((r) => r.files)).toEqual([[]]);
+    // The row swiped for the report stays.
+    await button(page, 'Back').click();
+    await row(page, liked.userId).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
+
+/** Drags a row to the left with the mouse, as far as its buttons. */
+async function swipeLeft(page: Page, target: ReturnType<typeof row>) {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 20, y);
+  await page.mouse.up();
+  await page.waitForTimeout(1500);
+}
