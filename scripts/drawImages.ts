@@ -9,6 +9,7 @@ import { meDrawings } from './meDrawings';
 import { discoverTabDrawings } from './discoverTabDrawings';
 import { qaDrawings } from './qaDrawings';
 import { profileDrawings } from './profileDrawings';
+import { inputBarDrawings } from './inputBarDrawings';
 
 const scale = 3;
 const brand = '#2A82E4';
@@ -295,6 +296,7 @@ const drawings: Drawing[] = [
   },
   ...meDrawings,
   ...profileDrawings,
+  ...inputBarDrawings,
   ...discoverTabDrawings,
   ...qaDrawings,
 ];
