@@ -4,6 +4,7 @@ import { control, launchBrowser, openApp, standinUrl } from './browser';
 import { call, newMember, storedSignIn, type Member } from './members';
 import { auditPage } from './a11y';
 import { homeShown, homeTab } from './home';
+import { givePhoto, likedIds, OPEN_FILTER, openDiscover, saveFilter, setPhotoVerify, subTab, topCard, topCardName } from './discovery';
 import { encodePng } from '../scripts/png';
 
 // Other members' profiles, the report flow and the interests page against the
@@ -234,3 +235,41 @@ async function swipeLeft(page: Page, target: ReturnType<typeof row>) {
   await page.mouse.up();
   await page.waitForTimeout(1500);
 }
+
+describe('a profile from discovery', () => {
+  it('opened from the deck and from the grid, a member liked there leaves both', async () => {
+    const me = await newMember(['basic', 'match', 'about'], 'pf');
+    await givePhoto(me);
+    await setPhotoVerify(me, 2);
+    await saveFilter(me, OPEN_FILTER);
+    const { page, errors, context } = await openApp(browser, { storage: storedSignIn(me) });
+    await openDiscover(page);
+    await topCard(page).waitFor();
+    const fromDeck = await topCardName(page);
+    await topCard(page).click();
+    await expect.poll(() => page.getByTestId('profileName').textContent()).toMatch(new RegExp(`^${fromDeck}, `));
+    await button(page, 'Like').click();
+    await button(page, 'Unlike').waitFor();
+    await button(page, 'Back').last().click();
+    await page.getByTestId('profileName').waitFor({ state: 'detached' });
+    await expect.poll(() => topCardName(page)).not.toBe(fromDeck);
+
+    await subTab(page, 'VERIFIED').click();
+    const cards = page.getByTestId('verified-card');
+    await cards.first().waitFor();
+    const card = cards.nth(1);
+    const cardText = (await card.textContent()) ?? '';
+    await card.click();
+    await page.getByTestId('profileName').waitFor();
+    const fromGrid = ((await page.getByTestId('profileName').textContent()) ?? '').replace(/, [^,]*$/, '');
+    expect(cardText).toContain(fromGrid);
+    await button(page, 'Like').click();
+    await button(page, 'Unlike').waitFor();
+    await button(page, 'Back').last().click();
+    await page.getByTestId('profileName').waitFor({ state: 'detached' });
+    await expect.poll(() => cards.filter({ hasText: cardText }).count()).toBe(0);
+    expect(await likedIds(me)).toHaveLength(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
