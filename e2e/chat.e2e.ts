@@ -158,7 +158,7 @@ describe('the chat pages between two members', () => {
     const [button, band] = [(await benButton.boundingBox())!, (await strip.boundingBox())!];
     expect(button.x >= band.x && button.x + button.width <= band.x + band.width).toBe(true);
     await benButton.click();
-    await page.getByRole('button', { name: 'Menu' }).waitFor({ state: 'hidden' });
+    await page.getByRole('heading', { name: ben.username }).waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

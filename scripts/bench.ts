@@ -10,6 +10,7 @@ import { build } from 'vite';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/chromium';
 import { buildDefines, webAliases, webExtensions } from './viteShared';
+import { chatFloodLines, measureChatFlood } from './bench/chatFlood';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -128,6 +129,7 @@ async function main(): Promise<void> {
     }
     printTable(rows);
     console.log(`(${RUNS} page loads each for the timings; BENCH_RUNS sets the count)`);
+    for (const line of chatFloodLines(await measureChatFlood(browser))) console.log(line);
   } finally {
     await browser?.close();
     for (const page of pages) page.server.close();

@@ -113,8 +113,12 @@ async function flood(standin: Standin, to: number, from: number, room: number, f
   if (delivered !== FLOOD) throw new Error(`pushed ${delivered} of ${FLOOD} frames`);
 }
 
-const drawnText = (page: Page, text: string) =>
-  page.waitForFunction((t) => Array.from(document.querySelectorAll('div[dir]')).some((el) => el.textContent === t), text, {
+/** Waits until a text is drawn inside the scope (the chat's message list; the plain page's body). */
+const drawnText = (page: Page, text: string, scope = '[data-testid="messageList"]') =>
+  page.waitForFunction(([t, where]) => {
+    const box = document.querySelector(where);
+    return !!box && Array.from(box.querySelectorAll('div[dir]')).some((el) => el.textContent === t);
+  }, [text, scope] as const, {
     polling: 'raf',
     timeout: 120_000,
   });
@@ -140,7 +144,7 @@ async function everyBubble(page: Page): Promise<{ seen: Map<string, Set<string>>
       const list = document.querySelector<HTMLElement>('[data-testid="messageList"]');
       const scroller = Array.from(list?.querySelectorAll<HTMLElement>('*') ?? []).find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible');
       if (!scroller) return { bubbles: [] as Array<[string, string]>, atEnd: true };
-      scroller.scrollTop += scroller.clientHeight * 0.8;
+      scroller.scrollTop += scroller.clientHeight * 0.5;
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       await new Promise((resolve) => setTimeout(resolve, 50));
       // A row's last text is its message.
@@ -160,6 +164,7 @@ async function everyBubble(page: Page): Promise<{ seen: Map<string, Set<string>>
     stillAtEnd = atEnd ? stillAtEnd + 1 : 0;
     if (atEnd) await page.waitForTimeout(200);
   }
+
   return { seen, most };
 }
 
@@ -219,7 +224,7 @@ export async function measureChatFlood(browser: Browser): Promise<ChatFloodFigur
     await barePage.waitForFunction(() => document.title === 'connected');
     const bareStarted = Date.now();
     await flood(standin, reader.userId, writer.userId, room, firstId + FLOOD, 'p4b-');
-    await drawnText(barePage, `p4b-${FLOOD}`);
+    await drawnText(barePage, `p4b-${FLOOD}`, 'body');
     const bareMs = Date.now() - bareStarted;
     await bare.close();
 
@@ -239,4 +244,15 @@ export async function measureChatFlood(browser: Browser): Promise<ChatFloodFigur
     await standin?.close();
     await rm(appDir, { recursive: true, force: true });
   }
+}
+
+/** The figures as the bench prints them, each beside its goal. */
+export function chatFloodLines(f: ChatFloodFigures): string[] {
+  const ratio = f.appMs / f.bareMs;
+  return [
+    `P4 chat flood: ${f.frames} frames pushed into an open one-to-one chat`,
+    `   bubbles drawn ${f.drawn}, lost ${f.lost}, doubled ${f.doubled}   (goal: 0 lost, 0 doubled)`,
+    `   last bubble drawn after ${f.appMs} ms; a plain list on the same socket ${f.bareMs} ms; ratio ${ratio.toFixed(2)}   (goal: ≤ 3)`,
+    `P5 bubble rows kept drawn with ${f.frames} in the chat: ${f.rowsAtRest} at the newest (${f.screensAtRest.toFixed(2)} screens), at most ${f.rowsMost} while scrolling through (${f.screensMost.toFixed(2)} screens)   (goal: ≤ 3 screens)`,
+  ];
 }

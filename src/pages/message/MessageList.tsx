@@ -76,7 +76,7 @@ export default function MessageList({ controller, kind, onPressAvatar, onTouchLi
         scrollEventThrottle={50}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.05}
-        initialNumToRender={10}
+        initialNumToRender={8}
         maxToRenderPerBatch={10}
         windowSize={2}
         keyboardShouldPersistTaps="handled"

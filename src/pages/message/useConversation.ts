@@ -78,6 +78,8 @@ export function useConversation({ kind, driver, ownId, ownAvatar, arrivalsOf, to
   const generation = useRef(0);
   const alive = useRef(true);
   const pulling = useRef(false);
+  /** The cursor of a pull that found nothing older: pulling again with it would ask the same. */
+  const exhausted = useRef<number | null>(null);
 
   const build = (record: ChatRecord) => bubbleFromRecord(record, kind, latest.current.ownId);
   const bubblesOf = (records: ChatRecord[]) => records.map(build).filter((b): b is BubbleMessage => b !== undefined);
@@ -94,6 +96,7 @@ export function useConversation({ kind, driver, ownId, ownAvatar, arrivalsOf, to
         return;
       }
       if (!alive.current || started !== generation.current) return;
+      if (pull) exhausted.current = page.length === 0 ? cursor : null;
       const fresh = newRecords(sync.current, page, kind);
       if (fresh.length) {
         sync.current = [...sync.current, ...fresh];
@@ -109,6 +112,7 @@ export function useConversation({ kind, driver, ownId, ownAvatar, arrivalsOf, to
   const startHistory = useCallback(() => {
     generation.current += 1;
     pulling.current = false;
+    exhausted.current = null;
     controller.removeAll();
     controller.endRefresh();
     latest.current.driver.clearArrivals();
@@ -117,10 +121,10 @@ export function useConversation({ kind, driver, ownId, ownAvatar, arrivalsOf, to
   }, [controller, kind, loadPage]);
 
   const pullOlder = useCallback(async () => {
-    if (pulling.current) return;
+    const cursor = pullCursor(sync.current, kind, firstSendId.current);
+    if (pulling.current || cursor === exhausted.current) return;
     pulling.current = true;
     const started = generation.current;
-    const cursor = pullCursor(sync.current, kind, firstSendId.current);
     controller.beginRefresh();
     // The phone's own indicator goes at once there; elsewhere it stays until the page is in.
     if (globals.isAndroid) controller.endRefresh();
