@@ -21,6 +21,14 @@ export type { AppDispatch, AppThunk, RootState, StoreAction } from './types';
 export const PERSIST_KEY_PREFIX = 'mirevo:';
 export const PERSIST_KEY = 'mirevo:';
 
+/**
+ * The saved entry is brought up to date at most about once in this time, so a
+ * burst of changes (a stream of messages) does not serialise a big state on
+ * every one; the last change is always written, and leaving the foreground
+ * writes at once (see index.ts).
+ */
+export const SAVE_THROTTLE_MS = 300;
+
 /** Slices without a restore rule of their own: their saved fields are laid over. */
 export const OVERLAY_SLICES = ['discover', 'cacheFile'] as const;
 
@@ -108,6 +116,7 @@ export function createAppStore(options: StoreOptions = {}) {
       storage: guard.storage,
       // No timeout: a slow read must land, never be replaced by the initial state.
       timeout: 0,
+      throttle: SAVE_THROTTLE_MS,
       // Each slice's reducer decides what it takes from the restore.
       stateReconciler: false,
       getStoredState: (config) =>
