@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addBackgroundListener, addForegroundListener } from './foreground';
+import { addForegroundListener } from './foreground';
 
 let visibility: DocumentVisibilityState = 'visible';
 Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
@@ -31,25 +31,6 @@ describe('the foreground listener', () => {
     remove();
     becomes('hidden');
     becomes('visible');
-    expect(handler).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('the background listener', () => {
-  it('fires on each leaving of the foreground, not on repeats or returns', () => {
-    const handler = vi.fn();
-    const remove = addBackgroundListener(handler);
-    becomes('visible');
-    expect(handler).not.toHaveBeenCalled();
-    becomes('hidden');
-    becomes('hidden');
-    expect(handler).toHaveBeenCalledTimes(1);
-    becomes('visible');
-    becomes('hidden');
-    expect(handler).toHaveBeenCalledTimes(2);
-    remove();
-    becomes('visible');
-    becomes('hidden');
     expect(handler).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,5 @@
 import { createAppStore } from './appStore';
-import { addBackgroundListener } from '../platform/foreground';
+import { addBackgroundListener } from '../platform/background';
 
 export * from './appStore';
 
