@@ -196,6 +196,16 @@ describe('saving', () => {
     expect((readEntry(items)?.user as RootState['user']).matchData).toMatchObject({ matchAgeMin: 100 });
   });
 
+  it('writes a change after a quiet while at once, with no flush', async () => {
+    const { storage, items, letReadThrough } = deviceStore();
+    const appStore = createAppStore({ storage });
+    await restored(appStore, letReadThrough);
+    await vi.advanceTimersByTimeAsync(1000);
+    appStore.dispatch({ type: UserActionTypes.QZ_USER_SIGN_IN, data: member });
+    await vi.advanceTimersByTimeAsync(1);
+    expect((readEntry(items)?.user as RootState['user']).userInfo).toEqual(member);
+  });
+
   it('takes nothing from a saved slice that is not a record', async () => {
     const { storage, letReadThrough } = deviceStore(savedEntry({ user: [1, 2], discover: 'x' }));
     const appStore = createAppStore({ storage });
