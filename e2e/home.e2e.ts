@@ -33,6 +33,11 @@ describe('the home page', () => {
       await homeTab(page, name).click();
       expect(await homeTab(page, name).getAttribute('aria-selected')).toBe('true');
     }
+    await homeTab(page, 'Questions').click();
+    await page.getByRole('heading', { name: 'FUN QUESTION' }).waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `/tmp/mirevo-e2e-questions-${colorScheme}.png` });
+    expect(await audited(page)).toEqual([]);
     await homeTab(page, 'Chat').click();
     await page.waitForTimeout(300);
     await page.screenshot({ path: `/tmp/mirevo-e2e-home-${colorScheme}.png` });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp } from './browser';
+import { newMember, storedSignIn } from './members';
 
 // Pages fetched on demand: what the start page asks the network for, and a
 // page whose code arrives only when it is pushed.
@@ -23,6 +24,15 @@ function scriptsFetched(page: Page): Promise<string[]> {
   );
 }
 
+/** The event types of the listeners on the page's window, as the browser's own debugger lists them. */
+async function windowListeners(page: Page): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  const { result } = await session.send('Runtime.evaluate', { expression: 'window' });
+  const { listeners } = await session.send('DOMDebugger.getEventListeners', { objectId: result.objectId as string });
+  await session.detach();
+  return listeners.map((listener) => listener.type);
+}
+
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 describe('pages on demand', () => {
@@ -42,6 +52,33 @@ describe('pages on demand', () => {
     await button(page, 'Back').click();
     await page.getByText(' Terms of Use ').waitFor();
     await expect.poll(() => page.getByRole('heading', { name: 'Terms of Use', exact: true }).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the realtime client', () => {
+  it('is not fetched on the start page of a member who is not signed in, and no unload listener is set', async () => {
+    const { page, errors, context } = await openApp(browser);
+    await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    // Let the idle prefetch of the neighbouring pages run first.
+    await expect.poll(() => scriptsFetched(page)).toContain('SignUpPage');
+    expect(await scriptsFetched(page)).not.toContain('stompTransport');
+    const types = await windowListeners(page);
+    expect(types).not.toContain('unload');
+    expect(types).not.toContain('beforeunload');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('is fetched once the channel connects for a signed-in member', async () => {
+    const member = await newMember(['basic', 'match', 'about'], 'lz');
+    const { page, errors, context } = await openApp(browser, { storage: storedSignIn(member) });
+    await expect.poll(() => scriptsFetched(page), { timeout: 10000 }).toContain('stompTransport');
+    expect((await scriptsFetched(page)).filter((name) => name === 'stompTransport')).toHaveLength(1);
+    // The SockJS client sets its unload listener as it loads: the check above sees it.
+    expect(await windowListeners(page)).toContain('unload');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -4,8 +4,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { launchBrowser } from '../e2e/browser';
+import { discoverDrawings } from './discoverDrawings';
 import { meDrawings } from './meDrawings';
 import { discoverTabDrawings } from './discoverTabDrawings';
+import { qaDrawings } from './qaDrawings';
 import { profileDrawings } from './profileDrawings';
 
 const scale = 3;
@@ -199,6 +201,7 @@ const drawings: Drawing[] = [
       <path d="M6.2 6.5 L7.3 20.6 C7.4 21.4 8 22 8.8 22 H16.2 C17 22 17.6 21.4 17.7 20.6 L18.8 6.5" fill="none" stroke="#fff" stroke-width="1.9" stroke-linejoin="round"/>
       <path d="M10.4 10 V18.4 M14.6 10 V18.4" stroke="#fff" stroke-width="1.7" stroke-linecap="round"/>`,
   },
+  ...discoverDrawings,
   // The chat pages: the header's menu button and the empty chat list's picture.
   {
     file: 'src/images/message/more.png',
@@ -218,6 +221,7 @@ const drawings: Drawing[] = [
   ...meDrawings,
   ...profileDrawings,
   ...discoverTabDrawings,
+  ...qaDrawings,
 ];
 
 const browser = await launchBrowser();

@@ -55,7 +55,8 @@ export const profileDrawings: Drawing[] = [
     file: 'src/images/discover/genderProfile.png',
     width: 16,
     height: 16,
-    svg: `<g fill="none" stroke="${brand}" stroke-width="1.6" stroke-linecap="round"><circle cx="6.5" cy="9.5" r="4.5"/><path d="M9.8 6.2 L14.5 1.5 M10.5 1.5 H14.5 V5.5"/></g>`,
+    // Both signs in one: a ring with the arrow above and the cross below.
+    svg: `<g fill="none" stroke="${brand}" stroke-width="1.5" stroke-linecap="round"><circle cx="7" cy="7.5" r="3.6"/><path d="M9.6 4.9 L13.6 0.9 M10.6 0.9 H13.6 V3.9 M7 11.1 V15.2 M5 13.3 H9"/></g>`,
   },
   {
     file: 'src/images/discover/locationProfile.png',
@@ -68,5 +69,37 @@ export const profileDrawings: Drawing[] = [
     width: 16,
     height: 16,
     svg: `<path d="M8 1 L14 3.4 V7.6 C14 11.2 11.6 13.8 8 15 C4.4 13.8 2 11.2 2 7.6 V3.4 Z" fill="${brand}"/><path d="M8 4.6 V10.8 M4.9 7.7 H11.1" stroke="#fff" stroke-width="1.7" stroke-linecap="round"/>`,
+  },
+  // The interests page: the row badge, the swipe buttons' icons and the empty views' picture.
+  {
+    file: 'src/images/interest/verified.png',
+    width: 16,
+    height: 16,
+    svg: `<circle cx="8" cy="8" r="7.5" fill="${brand}"/><g transform="translate(0.6 0.6) scale(0.95)">${tick('#fff')}</g>`,
+  },
+  {
+    file: 'src/images/interest/delete.png',
+    width: 25,
+    height: 25,
+    svg: `<path d="M4 6.5 H21 M9.5 6.5 V4.2 C9.5 3.5 10 3 10.7 3 H14.3 C15 3 15.5 3.5 15.5 4.2 V6.5" fill="none" stroke="#fff" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="M6.2 6.5 L7.3 20.6 C7.4 21.4 8 22 8.8 22 H16.2 C17 22 17.6 21.4 17.7 20.6 L18.8 6.5" fill="none" stroke="#fff" stroke-width="1.9" stroke-linejoin="round"/>
+      <path d="M10.4 10 V18.4 M14.6 10 V18.4" stroke="#fff" stroke-width="1.7" stroke-linecap="round"/>`,
+  },
+  {
+    file: 'src/images/interest/reportMember.png',
+    width: 25,
+    height: 25,
+    svg: `<path d="M6 22.5 V3" stroke="#505050" stroke-width="2" stroke-linecap="round"/>
+      <path d="M6 4 H19.5 L16.5 8.75 L19.5 13.5 H6 Z" fill="#505050" stroke="#505050" stroke-width="1.6" stroke-linejoin="round"/>`,
+  },
+  {
+    file: 'src/images/interest/noData.png',
+    width: 150,
+    height: 120,
+    svg: `<ellipse cx="75" cy="110" rx="52" ry="6" fill="#000" opacity="0.08"/>
+      <circle cx="58" cy="52" r="30" fill="#DCE9F9"/>
+      <circle cx="58" cy="44" r="10" fill="${brand}" opacity="0.75"/>
+      <path d="M40 70 C42 60 49 56 58 56 C67 56 74 60 76 70 Z" fill="${brand}" opacity="0.75"/>
+      <g transform="translate(78 40)">${heart('#F0506E')}</g>`,
   },
 ];

@@ -79,9 +79,18 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   for (const mod of routeModules) mod.register(app, ctx);
 
   if (options.staticDir && existsSync(options.staticDir)) {
-    await app.register(fastifyStatic, { root: path.resolve(options.staticDir), prefix: '/', wildcard: false });
+    await app.register(fastifyStatic, {
+      root: path.resolve(options.staticDir),
+      prefix: '/',
+      wildcard: false,
+      // The build writes .br and .gz copies; a client that accepts one gets it.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, filePath) => reply.header('Cache-Control', cacheControlFor(filePath)),
+    });
     app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !req.url.startsWith('/__test')) return reply.sendFile('index.html');
+      // A missing script must fail as one, not arrive as the HTML page.
+      if (req.method === 'GET' && !req.url.startsWith('/__test') && !req.url.startsWith('/assets/')) return reply.sendFile('index.html');
       return reply.code(404).send({ rspCode: '000404', rspMsg: 'Not found', data: null });
     });
   }
@@ -91,6 +100,17 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const address = await app.listen({ port: options.port ?? 8787, host: options.host ?? '127.0.0.1' });
   const url = address.replace('[::1]', '127.0.0.1');
   return { app, ctx, url, close: () => app.close() };
+}
+
+/**
+ * Hashed build files never change under their name: cached for a year.
+ * The page itself (and anything unhashed) is checked with the server on every use,
+ * so a new build is picked up at once.
+ */
+export function cacheControlFor(filePath: string): string {
+  const name = path.basename(filePath).replace(/\.(br|gz)$/, '');
+  const hashed = path.basename(path.dirname(filePath)) === 'assets' && /-[\w-]{8}\.\w+$/.test(name);
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 function registerTestControls(app: FastifyInstance, ctx: StandinContext): void {

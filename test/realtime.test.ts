@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
-import type { Client, StompConfig } from '@stomp/stompjs';
+import type { StompConfig } from '@stomp/stompjs';
 import { startTestStandin } from './standin';
 import type { Standin } from '../standin/server';
 import { RealtimeChannel, defaultChannelDeps } from '../src/services/realtime';
@@ -48,7 +48,7 @@ function appOf(member: { userId: number; token: string }, token = member.token) 
   let clientsMade = 0;
   const channel = new RealtimeChannel({
     getToken: () => Promise.resolve({ access_token: token }),
-    createClient: (url: string, config: StompConfig): Client => {
+    createClient: (url: string, config: StompConfig) => {
       clientsMade += 1;
       return defaultChannelDeps.createClient(url, config);
     },

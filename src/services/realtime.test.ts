@@ -228,6 +228,69 @@ describe('realtime channel: loss and retry', () => {
   });
 });
 
+describe('realtime channel: client libraries fetched on first connect', () => {
+  // A channel whose client arrives when the test says, as after fetching the STOMP chunk.
+  function slowChannel() {
+    const pending: { settle: () => void; fail: () => void }[] = [];
+    const ch = new RealtimeChannel({
+      getToken: () => token(),
+      endpoint: () => 'http://server/any-socket',
+      createClient: (url, config) =>
+        new Promise<Client>((resolve, reject) => {
+          pending.push({
+            settle: () => {
+              const client = new FakeClient(url, config);
+              clients.push(client);
+              resolve(client as unknown as Client);
+            },
+            fail: () => reject(new Error('chunk failed')),
+          });
+        }),
+      retryDelay: 3000,
+    });
+    return { ch, pending };
+  }
+
+  it('activates the client once it arrives and settles on CONNECTED', async () => {
+    const { ch, pending } = slowChannel();
+    const result = ch.connect();
+    await flush();
+    expect(ch.state).toBe('connecting');
+    pending[0].settle();
+    await flush();
+    expect(clients[0].activated).toBe(1);
+    clients[0].serverConnects();
+    await expect(result).resolves.toBe(clients[0]);
+  });
+
+  it.each([
+    ['disconnect', (ch: RealtimeChannel) => ch.disconnect()],
+    ['a new connect', (ch: RealtimeChannel) => void ch.connect()],
+  ])('%s while the libraries are on their way: the late client is never activated', async (_name, step) => {
+    const { ch, pending } = slowChannel();
+    void ch.connect();
+    await flush();
+    step(ch);
+    await flush();
+    pending[0].settle();
+    await flush();
+    expect(clients[0].activated).toBe(0);
+  });
+
+  it('libraries that cannot be fetched count as a loss, tried again after 3000 ms', async () => {
+    const onLost = vi.fn();
+    const { ch, pending } = slowChannel();
+    void ch.connect(onLost);
+    await flush();
+    pending[0].fail();
+    await flush();
+    expect(onLost).toHaveBeenCalledTimes(1);
+    expect(ch.state).toBe('retryPending');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(pending).toHaveLength(2);
+  });
+});
+
 describe('realtime channel: frames', () => {
   it('a handler that throws, or a frame for no subscription, leaves the subscription running', async () => {
     const seen: string[] = [];

@@ -1,5 +1,4 @@
-import { Client, type IMessage, type StompConfig, type StompSubscription } from '@stomp/stompjs';
-import SockJS from 'sockjs-client';
+import type { Client, IMessage, StompConfig, StompSubscription } from '@stomp/stompjs';
 import { qz_wsConfig } from './config';
 import { getToken } from './restful';
 
@@ -16,8 +15,8 @@ export interface ChannelDeps {
   getToken(): Promise<{ access_token?: string }>;
   /** The SockJS endpoint, read at each connect. */
   endpoint(): string;
-  /** A STOMP client over a new SockJS transport to url. */
-  createClient(url: string, config: StompConfig): Client;
+  /** A STOMP client over a new SockJS transport to url; it may first have to fetch the libraries. */
+  createClient(url: string, config: StompConfig): Client | Promise<Client>;
   /** Pause before a new attempt after a failure or a loss. */
   retryDelay: number;
 }
@@ -27,7 +26,7 @@ const noop = () => {};
 export const defaultChannelDeps: ChannelDeps = {
   getToken: () => getToken(),
   endpoint: () => `${qz_wsConfig.baseUrl}/any-socket`,
-  createClient: (url, config) => new Client({ ...config, webSocketFactory: () => new SockJS(url) }),
+  createClient: (url, config) => import('./stompTransport').then((transport) => transport.createStompClient(url, config)),
   retryDelay: 3000,
 };
 
@@ -124,23 +123,30 @@ export class RealtimeChannel {
         // a caller's handler must not stop the channel
       }
     };
-    const client = this.deps.createClient(this.deps.endpoint(), {
+    const made = this.deps.createClient(this.deps.endpoint(), {
       connectHeaders: { Authorization: `Bearer ${accessToken}` },
       // The app's own retry is the only one.
       reconnectDelay: 0,
       onConnect: () => {
-        if (!current()) return;
+        if (!current() || !this.client) return;
         this.currentState = 'connected';
         this.subscribeTopics();
-        resolve(client);
+        resolve(this.client);
       },
       onStompError: reportLoss,
       onWebSocketClose: reportLoss,
       onWebSocketError: reportLoss,
       onUnhandledMessage: noop,
     });
-    this.client = client;
-    client.activate();
+    const begin = (client: Client) => {
+      // Closed or replaced while the libraries were on their way: open nothing.
+      if (!current()) return;
+      this.client = client;
+      client.activate();
+    };
+    // Libraries that cannot be fetched count as a lost connection: retried later.
+    if (made instanceof Promise) made.then(begin, reportLoss);
+    else begin(made);
   }
 
   private subscribeTopics(): void {

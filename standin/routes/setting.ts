@@ -253,4 +253,18 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     ctx.removeMember(me.userId);
     return ok(null);
   });
+
+  if (ctx.testControls) {
+    // Lets end-to-end tests read the reports a member received, with the files attached.
+    app.post('/__test/reports', async (req) => {
+      const { reportUserId } = (req.body ?? {}) as { reportUserId?: number };
+      return reportsAbout(ctx, Number(reportUserId)).map((report) => ({
+        ...report,
+        files: report.attachIds.map((id) => {
+          const upload = uploadOf(ctx, id);
+          return upload ? { owner: upload.owner, contentType: upload.contentType, url: upload.url } : null;
+        }),
+      }));
+    });
+  }
 }

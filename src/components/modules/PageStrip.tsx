@@ -59,6 +59,8 @@ export default function PageStrip({ count, page, renderPage, onSwipeTo, onScroll
       <ScrollView
         ref={scroller}
         testID={testID}
+        // Keyboard users can reach and scroll the strip.
+        focusable
         horizontal
         pagingEnabled
         bounces={false}

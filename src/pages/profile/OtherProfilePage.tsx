@@ -226,6 +226,7 @@ export default function OtherProfilePage({
     <View style={[styles.page, themed.page]}>
       {profile ? (
         <Animated.ScrollView
+          focusable
           scrollEventThrottle={16}
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
           testID="profileScroll"
@@ -257,7 +258,12 @@ export default function OtherProfilePage({
       ) : null}
 
       <ActionSheet ref={menu} options={blocked ? MENU_BLOCKED : MENU} cancelButtonIndex={2} onPress={onMenu} />
-      <Modal transparent animationType="none" visible={modalVisible} onRequestClose={() => {}}>
+      <Modal
+        transparent
+        animationType="none"
+        // The web draws the overlay as a dialog, which needs a name.
+        {...({ accessibilityLabel: blocked ? 'Unblock the member' : 'Block the member' } as object)}
+        visible={modalVisible} onRequestClose={() => {}}>
         <ModalView
           title={blocked ? 'Are you sure you want to unblock the member?' : 'Are you sure you want to block the member?'}
           text="You can manage the blocked members list in account."

@@ -1,0 +1,194 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { control, launchBrowser, openApp, standinUrl } from './browser';
+import { call, newMember, storedSignIn, type Member } from './members';
+import { auditPage } from './a11y';
+import { homeShown, homeTab } from './home';
+import { encodePng } from '../scripts/png';
+
+// Other members' profiles, the report flow and the interests page against the
+// stand-in: lists the stand-in's controls made, likes, blocks and reports it records.
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Demo {
+  userId: number;
+  username: string;
+  photoList?: unknown[];
+}
+
+async function get<T>(member: Member, path: string): Promise<T> {
+  const res = await fetch(`${standinUrl()}/${path}${path.includes('?') ? '&' : '?'}engine=qz`, { headers: { Authorization: `Bearer ${member.token}` } });
+  const body = (await res.json()) as { rspCode: string; data: T };
+  expect(body.rspCode).toBe('000000');
+  return body.data;
+}
+
+/** Demo members with two photos or more, as the deck gives them to this member. */
+async function demoMembers(me: Member, count: number): Promise<Demo[]> {
+  const rows = await get<Demo[]>(me, 'search/list?lastId=0&limit=60&searchType=browse');
+  const withPhotos = rows.filter((row) => (row.photoList?.length ?? 0) >= 2);
+  expect(withPhotos.length).toBeGreaterThanOrEqual(count);
+  // Different files take different members, so their relations never meet.
+  const offset = Math.floor(Math.random() * (withPhotos.length - count + 1));
+  return withPhotos.slice(offset, offset + count);
+}
+
+/** A member who favourites `liked`, is favourited by `likedBy` and was viewed by `visitor`. */
+async function setUp() {
+  const me = await newMember(['basic', 'match', 'about'], 'pf');
+  const [liked, likedBy, visitor] = await demoMembers(me, 3);
+  expect((await call('POST', `like/${liked.userId}`, me.token, { id: liked.userId })).rspCode).toBe('000000');
+  expect(await control('like', { fromId: likedBy.userId, toId: me.userId })).toMatchObject({ ok: true });
+  expect(await control('visit', { visitorId: visitor.userId, visitedId: me.userId })).toMatchObject({ ok: true });
+  return { me, liked, likedBy, visitor };
+}
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
+const header = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const row = (page: Page, userId: number) => page.getByTestId(`interestRow-${userId}`);
+
+async function openInterests(page: Page) {
+  await homeShown(page);
+  await page.locator('#splash').waitFor({ state: 'detached' });
+  await homeTab(page, 'Discover').click();
+  await button(page, 'Interests').click();
+  await header(page, 'INTERESTS').waitFor();
+}
+
+async function shoot(page: Page, name: string, colorScheme: string) {
+  // Let transitions come to rest first.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `/tmp/mirevo-e2e-profile-${name}-${colorScheme}.png` });
+  expect((await auditPage(page)).filter((finding) => finding.id !== 'color-contrast')).toEqual([]);
+}
+
+/** A real picture: a 64 × 64 PNG, one colour per file. */
+function picture(rgb: [number, number, number]): Buffer {
+  const size = 64;
+  const rgba = Buffer.alloc(size * size * 4);
+  for (let i = 0; i < size * size; i += 1) rgba.set([...rgb, 255], i * 4);
+  return encodePng(size, size, rgba, 9);
+}
+
+const blocked = async (me: Member) => (await get<Array<{ userId: number }>>(me, 'i/block/users?lastId=0&limit=30')).map((r) => r.userId);
+
+describe('interests, profiles and reports', () => {
+  it.each(['light', 'dark'] as const)('each screen in the %s colour set', async (colorScheme) => {
+    const { me, liked, likedBy, visitor } = await setUp();
+    const { page, errors, context } = await openApp(browser, { colorScheme, storage: storedSignIn(me) });
+    await openInterests(page);
+    await row(page, liked.userId).waitFor();
+    await shoot(page, 'interests-favorates', colorScheme);
+    await tab(page, 'FAVORATED ME').click();
+    await row(page, likedBy.userId).waitFor();
+    await tab(page, 'VIEWED ME').click();
+    await row(page, visitor.userId).waitFor();
+    await shoot(page, 'interests-viewed', colorScheme);
+
+    await row(page, visitor.userId).click();
+    await page.getByTestId('profileName').waitFor();
+    await page.getByTestId('profileSeeking').getByText(/^Ages \d+ - \d+$/).waitFor();
+    await shoot(page, 'profile', colorScheme);
+    // Scrolled down one photo height the header is fully drawn; back at the top it is gone.
+    const headerLayer = page.getByTestId('profileHeader');
+    expect(Number(await headerLayer.evaluate((el) => getComputedStyle(el).opacity))).toBe(0);
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 3000);
+    await expect.poll(async () => Number(await headerLayer.evaluate((el) => getComputedStyle(el).opacity))).toBe(1);
+    await shoot(page, 'profile-end', colorScheme);
+    await page.mouse.wheel(0, -6000);
+    await expect.poll(async () => Number(await headerLayer.evaluate((el) => getComputedStyle(el).opacity))).toBe(0);
+
+    await page.getByTestId('profileMenu').click();
+    await shoot(page, 'profile-menu', colorScheme);
+    await button(page, 'Report').click();
+    await header(page, 'REPORT').waitFor();
+    await page.getByTestId('reportReasonsLoading').waitFor({ state: 'detached' });
+    await shoot(page, 'report', colorScheme);
+    await button(page, 'Harassment or threats').click();
+    await header(page, 'Harassment or threats').waitFor();
+    await page.getByRole('textbox', { name: 'Report details' }).fill('Keeps writing after I asked to stop.');
+    const colours: Array<[number, number, number]> = [[220, 60, 60], [60, 160, 90]];
+    for (const [i, colour] of colours.entries()) {
+      await button(page, 'Add a photo').click();
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, 'Choose from library').click()]);
+      await chooser.setFiles({ name: `proof${colour[0]}.png`, mimeType: 'image/png', buffer: picture(colour) });
+      // The add button waits while an upload runs.
+      await expect.poll(() => page.getByRole('button', { name: 'Photo', exact: true }).count()).toBe(i + 1);
+      await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
+    }
+    await shoot(page, 'report-form', colorScheme);
+    await button(page, 'Submit').click();
+    await page.getByText('Thanks for your report.').waitFor();
+    await shoot(page, 'report-thanks', colorScheme);
+    await button(page, 'CONFIRM').click();
+    // Back on the reported member's profile: the reason list and the form are gone.
+    await page.getByTestId('profileName').waitFor();
+    await header(page, 'REPORT').waitFor({ state: 'detached' });
+    const reports = (await control('reports', { reportUserId: visitor.userId })) as Array<{ reporterId: number; reportTypeName: string; files: Array<{ owner: number; contentType: string } | null> }>;
+    const mine = reports.filter((r) => r.reporterId === me.userId);
+    expect(mine).toHaveLength(1);
+    expect(mine[0].reportTypeName).toBe('Harassment or threats');
+    expect(mine[0].files).toEqual([
+      { owner: me.userId, contentType: 'image/jpeg', url: expect.any(String) },
+      { owner: me.userId, contentType: 'image/jpeg', url: expect.any(String) },
+    ]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a profile from the interests page: photos swipe, like, chat, unblock and block', async () => {
+    const { me, likedBy } = await setUp();
+    const { page, errors, context } = await openApp(browser, { storage: storedSignIn(me) });
+    await openInterests(page);
+    await tab(page, 'FAVORATED ME').click();
+    await row(page, likedBy.userId).waitFor();
+    // Blocked elsewhere after the list came: the profile fetched now tells.
+    expect((await call('POST', `block/${likedBy.userId}`, me.token, {})).rspCode).toBe('000000');
+    await row(page, likedBy.userId).click();
+    await page.getByTestId('profileName').waitFor();
+    expect(await button(page, 'Chat').count()).toBe(0);
+    await page.getByTestId('profileMenu').click();
+    await button(page, 'UnBlock').click();
+    await page.getByText('Are you sure you want to unblock the member?').waitFor();
+    await button(page, 'CONFIRM').click();
+    await button(page, 'Chat').waitFor();
+    expect(await blocked(me)).not.toContain(likedBy.userId);
+
+    // The photos page sideways.
+    const pages = page.getByTestId('swiper-pages');
+    const width = await pages.evaluate((el) => el.clientWidth);
+    await page.mouse.move(195, 250);
+    await page.mouse.wheel(width, 0);
+    await expect.poll(() => pages.evaluate((el) => el.scrollLeft)).toBe(width);
+
+    await button(page, 'Like').click();
+    await button(page, 'Unlike').waitFor();
+    const mine = await get<Array<{ userId: number }>>(me, 'i/like/users?lastId=0&limit=30');
+    expect(mine.map((r) => r.userId)).toContain(likedBy.userId);
+
+    await button(page, 'Chat').click();
+    await page.getByTestId('profileName').waitFor({ state: 'hidden' });
+    await button(page, 'Back').last().click();
+    await page.getByTestId('profileName').waitFor();
+
+    await page.getByTestId('profileMenu').click();
+    await button(page, 'Block').click();
+    await page.getByText('Are you sure you want to block the member?').waitFor();
+    await button(page, 'CONFIRM').click();
+    // One page back, to the list, which no longer holds the member.
+    await header(page, 'INTERESTS').waitFor();
+    await row(page, likedBy.userId).waitFor({ state: 'detached' });
+    expect(await blocked(me)).toContain(likedBy.userId);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

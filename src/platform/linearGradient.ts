@@ -1,0 +1,1 @@
+export { default, type LinearGradientProps } from './linearGradient.native';
