@@ -32,7 +32,7 @@ function open() {
 const button = (name: string) => screen.getByRole('button', { name });
 
 async function choose(option: 'Choose from library' | 'Take a Photo') {
-  fireEvent.click(button('Upload a selfie'));
+  fireEvent.click(button('Tap to upload a selfie'));
   await act(async () => {
     fireEvent.click(button(option));
   });
@@ -60,7 +60,7 @@ describe('the verification page', () => {
     expect(upload).toHaveBeenCalledWith(uri, 2);
     expect(state().user.userProfile['7'].photoVerify).toBe(1);
     expect(screen.getByText('Congratulations！Your verification is processing.')).toBeTruthy();
-    expect(button('Upload a selfie')).toBeTruthy();
+    expect(button('Tap to upload a selfie')).toBeTruthy();
     fireEvent.click(button('CONFIRM'));
     expect(router.pop).toHaveBeenCalled();
   });
@@ -77,7 +77,7 @@ describe('the verification page', () => {
   });
 
   it.each([
-    ['deleting it empties the box', [], 'Upload a selfie'],
+    ['deleting it empties the box', [], 'Tap to upload a selfie'],
     ['closing without deleting keeps it', [{ uri: 'blob:selfie' }], 'Preview the selfie'],
   ])('the previewer: %s', async (_case, left: PreviewImage[], label) => {
     const { router } = open();

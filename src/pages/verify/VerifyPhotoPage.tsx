@@ -91,7 +91,7 @@ export default function VerifyPhotoPage({ router, views, dialog, curRoute }: Scr
             style={[styles.box, { backgroundColor: dark ? colorDark.secondBg : color.grayColor }]}
             onPress={headOnPress}
             accessibilityRole="button"
-            accessibilityLabel={imgPath ? 'Preview the selfie' : 'Upload a selfie'}
+            accessibilityLabel={imgPath ? 'Preview the selfie' : 'Tap to upload a selfie'}
           >
             {imgPath ? (
               <Image source={{ uri: imgPath }} style={styles.picked} resizeMode="cover" accessibilityIgnoresInvertColors />
