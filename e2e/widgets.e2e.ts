@@ -150,6 +150,27 @@ describe('swipe rows in a browser', () => {
   });
 });
 
+describe('input bars in a browser', () => {
+  it.each(['ios', 'android'] as const)('on %s the comment field grows with its lines and starts small again after the send', async (platform) => {
+    const { page, errors } = await open(`show=bars&platform=${platform}`);
+    const field = page.getByRole('textbox', { name: 'Type your comment' });
+    const height = async () => (await field.boundingBox())!.height;
+    const least = await height();
+    expect(least).toBe(platform === 'ios' ? 41 : 45);
+    await field.fill('one\ntwo\nthree\nfour');
+    await expect.poll(height).toBeGreaterThan(least + 40);
+    const send = page.getByRole('button', { name: 'Send' }).nth(1);
+    await send.click();
+    await expect.poll(height).toBe(least);
+    expect((await seen(page)).changes).toEqual(['comment:one\ntwo\nthree\nfour']);
+    // The bar stands on the bottom edge of the page.
+    const bar = (await field.boundingBox())!;
+    expect(bar.y + bar.height).toBeGreaterThan(844 - 16);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('tab containers in a browser', () => {
   it('a sideways scroll changes the page of a normal container and reports it', async () => {
     const { page } = await open('show=tabs&tabs=normal');
@@ -184,7 +205,7 @@ describe('bottom-sheet pickers in a browser', () => {
 });
 
 const known = new Set(['color-contrast', 'label-content-name-mismatch']);
-const galleries = ['swipe', 'list', 'pickers', 'dialogs&dialog=view', 'dialogs&dialog=ex', 'dialogs&dialog=menu', 'tabs', 'tabs&tabs=normal&locked=1&groupMsgChat=2', 'tabs&tabs=header', 'photos'];
+const galleries = ['bars', 'bars&platform=android', 'swipe', 'list', 'pickers', 'dialogs&dialog=view', 'dialogs&dialog=ex', 'dialogs&dialog=menu', 'tabs', 'tabs&tabs=normal&locked=1&groupMsgChat=2', 'tabs&tabs=header', 'photos'];
 
 describe('widget galleries', () => {
   it.each(galleries.flatMap((g) => (['light', 'dark'] as const).map((mode) => [g, mode] as const)))('%s in %s passes the accessibility audit', async (gallery, mode) => {

@@ -9,6 +9,7 @@ import { meDrawings } from './meDrawings';
 import { discoverTabDrawings } from './discoverTabDrawings';
 import { qaDrawings } from './qaDrawings';
 import { profileDrawings } from './profileDrawings';
+import { inputBarDrawings } from './inputBarDrawings';
 
 const scale = 3;
 const brand = '#2A82E4';
@@ -128,6 +129,81 @@ const drawings: Drawing[] = [
   { file: 'src/images/common/messageSelected.png', width: 26, height: 26, svg: `<path d="M8 4 H18 A5 5 0 0 1 23 9 V13.5 A5 5 0 0 1 18 18.5 H12.5 L7 23.5 V18.4 A5 5 0 0 1 3 13.5 V9 A5 5 0 0 1 8 4 Z" fill="${brand}"/><circle cx="8.5" cy="11.2" r="1.5" fill="#fff"/><circle cx="13" cy="11.2" r="1.5" fill="#fff"/><circle cx="17.5" cy="11.2" r="1.5" fill="#fff"/>` },
   { file: 'src/images/common/me.png', width: 26, height: 26, svg: `<circle cx="13" cy="8.5" r="4.8" fill="none" stroke="#ABABAB" stroke-width="1.6" stroke-linejoin="round"/><path d="M4 23.5 C4 18.5 8 15 13 15 C18 15 22 18.5 22 23.5 Z" fill="none" stroke="#ABABAB" stroke-width="1.6" stroke-linejoin="round"/>` },
   { file: 'src/images/common/meSelected.png', width: 26, height: 26, svg: `<circle cx="13" cy="8.5" r="4.8" fill="${brand}"/><path d="M4 23.5 C4 18.5 8 15 13 15 C18 15 22 18.5 22 23.5 Z" fill="${brand}"/>` },
+  // The feed: the header's sort button and its menu icons (white, on the blue
+  // header and the dark menu), the floating create button, the empty views and
+  // the post card's action icons (grey outlines; the chosen state in blue).
+  {
+    file: 'src/images/feed/sort.png',
+    width: 29,
+    height: 26,
+    svg: '<path d="M8 4 V22 M3.5 8.5 L8 4 L12.5 8.5 M21 22 V4 M16.5 17.5 L21 22 L25.5 17.5" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
+  },
+  {
+    file: 'src/images/feed/regularWhite.png',
+    width: 16,
+    height: 16,
+    svg: '<path d="M2.5 4 H13.5 M2.5 8 H13.5 M2.5 12 H13.5" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>',
+  },
+  {
+    file: 'src/images/feed/mostCommentWhite.png',
+    width: 16,
+    height: 16,
+    svg: '<path d="M4.5 2.5 H11.5 A3 3 0 0 1 14.5 5.5 V8.5 A3 3 0 0 1 11.5 11.5 H8 L4.5 14 V11.4 A3 3 0 0 1 1.5 8.5 V5.5 A3 3 0 0 1 4.5 2.5 Z" fill="none" stroke="#fff" stroke-width="1.5" stroke-linejoin="round"/>',
+  },
+  {
+    file: 'src/images/feed/mostLikeWhite.png',
+    width: 16,
+    height: 16,
+    svg: '<path d="M8 14 C3 10.6 1.5 8.2 1.5 5.9 C1.5 3.9 3 2.5 4.8 2.5 C6.1 2.5 7.3 3.2 8 4.4 C8.7 3.2 9.9 2.5 11.2 2.5 C13 2.5 14.5 3.9 14.5 5.9 C14.5 8.2 13 10.6 8 14 Z" fill="none" stroke="#fff" stroke-width="1.5" stroke-linejoin="round"/>',
+  },
+  {
+    file: 'src/images/feed/create.png',
+    width: 56,
+    height: 56,
+    svg: `<circle cx="28" cy="28" r="26" fill="${brand}"/><path d="M19 37 L20.5 31 L33.5 18 L38 22.5 L25 35.5 Z M31 20.5 L35.5 25" fill="none" stroke="#fff" stroke-width="2.2" stroke-linejoin="round" stroke-linecap="round"/><path d="M19 39.5 H37" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>`,
+  },
+  {
+    file: 'src/images/feed/noFeed.png',
+    width: 150,
+    height: 120,
+    svg: `<rect x="25" y="14" width="100" height="92" rx="12" fill="#DCE9F9"/><rect x="38" y="30" width="74" height="10" rx="5" fill="#A9C6EC"/><rect x="38" y="50" width="60" height="8" rx="4" fill="#A9C6EC"/><rect x="38" y="66" width="68" height="8" rx="4" fill="#A9C6EC"/><circle cx="112" cy="92" r="18" fill="${brand}"/><path d="M103 92 H121 M112 83 V101" stroke="#fff" stroke-width="3.4" stroke-linecap="round"/>`,
+  },
+  {
+    file: 'src/images/feed/noPost.png',
+    width: 150,
+    height: 120,
+    svg: `<path d="M30 20 H92 L118 46 V100 A8 8 0 0 1 110 108 H30 A8 8 0 0 1 22 100 V28 A8 8 0 0 1 30 20 Z" fill="#DCE9F9"/><path d="M92 20 V46 H118" fill="#A9C6EC"/><path d="M40 62 H100 M40 76 H100 M40 90 H80" stroke="#A9C6EC" stroke-width="6" stroke-linecap="round"/><path d="M108 70 L126 52 L134 60 L116 78 L106 81 Z" fill="${brand}"/>`,
+  },
+  ...Object.entries({
+    comment: ['none', grey],
+    commented: [brand, brand],
+  }).map(([name, [fill, stroke]]): Drawing => ({
+    file: `src/images/feed/${name}.png`,
+    width: 18,
+    height: 18,
+    svg: `<path d="M5 2.5 H13 A3.5 3.5 0 0 1 16.5 6 V9.5 A3.5 3.5 0 0 1 13 13 H9 L5 16 V12.9 A3.5 3.5 0 0 1 1.5 9.5 V6 A3.5 3.5 0 0 1 5 2.5 Z" fill="${fill}" stroke="${stroke}" stroke-width="1.5" stroke-linejoin="round"/>`,
+  })),
+  ...Object.entries({
+    like: ['none', grey],
+    liked: ['#E8466B', '#E8466B'],
+  }).map(([name, [fill, stroke]]): Drawing => ({
+    file: `src/images/feed/${name}.png`,
+    width: 18,
+    height: 18,
+    svg: `<path d="M9 15.8 C3.6 12.2 1.6 9.4 1.6 6.8 C1.6 4.5 3.3 2.8 5.4 2.8 C6.9 2.8 8.2 3.6 9 4.9 C9.8 3.6 11.1 2.8 12.6 2.8 C14.7 2.8 16.4 4.5 16.4 6.8 C16.4 9.4 14.4 12.2 9 15.8 Z" fill="${fill}" stroke="${stroke}" stroke-width="1.5" stroke-linejoin="round"/>`,
+  })),
+  {
+    file: 'src/images/feed/delete.png',
+    width: 18,
+    height: 18,
+    svg: `<path d="M2.5 4.5 H15.5 M6.8 4.5 V2.8 H11.2 V4.5 M4.2 4.5 L5 15.5 H13 L13.8 4.5 M7.5 7.5 V12.5 M10.5 7.5 V12.5" fill="none" stroke="${grey}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    file: 'src/images/feed/report.png',
+    width: 18,
+    height: 18,
+    svg: `<path d="M3.5 16 V2.5 M3.5 3 H14 L11.5 6.5 L14 10 H3.5" fill="none" stroke="${grey}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
   // The sign-in fields: their icons in blue, the password eye in grey (drawn on a 24 grid).
   ...Object.entries({
     usernameActive: `<circle cx="12" cy="8" r="4"/><path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7"/>`,
@@ -220,6 +296,7 @@ const drawings: Drawing[] = [
   },
   ...meDrawings,
   ...profileDrawings,
+  ...inputBarDrawings,
   ...discoverTabDrawings,
   ...qaDrawings,
 ];

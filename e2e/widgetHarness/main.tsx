@@ -22,6 +22,7 @@ import PhotoTile from '../../src/components/modules/PhotoTile';
 import { emptyPagedList, mayRequest, pageReceived, pageRequested, type PagedListState } from '../../src/components/modules/pagedListLogic';
 import { maxBaseWomanIcon } from '../../src/images/common';
 import SwipeRows from '../../src/components/modules/SwipeRows';
+import { ChatInputBar, CommentInputBar } from '../../src/components/modules/InputBars';
 import FoldText from '../../src/components/modules/FoldText';
 import { report as reportIcon } from '../../src/images/interest';
 
@@ -249,7 +250,25 @@ function SwipeGallery() {
   );
 }
 
-const galleries: Record<string, () => React.ReactElement> = { swipe: SwipeGallery, list: ListGallery, pickers: PickerGallery, dialogs: DialogGallery, tabs: TabGallery, photos: PhotoGallery };
+function BarGallery() {
+  const [chat, setChat] = useState('');
+  const [comment, setComment] = useState('');
+  const sent = (what: string) => (text: string) => {
+    seen.changes.push(`${what}:${text}`);
+    if (what === 'chat') setChat('');
+    else setComment('');
+  };
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill} />
+      <ChatInputBar value={chat} onChangeText={setChat} onSend={sent('chat')} placeholder="Type your message" />
+      <View style={styles.fill} />
+      <CommentInputBar value={comment} onChangeText={setComment} onSend={sent('comment')} placeholder="Type your comment" />
+    </View>
+  );
+}
+
+const galleries: Record<string, () => React.ReactElement> = { bars: BarGallery, swipe: SwipeGallery, list: ListGallery, pickers: PickerGallery, dialogs: DialogGallery, tabs: TabGallery, photos: PhotoGallery };
 
 function Page({ children }: { children: React.ReactNode }) {
   // The page's own background, as a screen frame gives it.

@@ -1,0 +1,6 @@
+import type { ReactNode } from 'react';
+
+export interface KeyboardAccessoryProps {
+  backgroundColor?: string;
+  children: ReactNode;
+}

@@ -1,0 +1,6 @@
+export interface SystemButtonProps {
+  title: string;
+  color: string;
+  disabled?: boolean;
+  onPress: () => void;
+}
