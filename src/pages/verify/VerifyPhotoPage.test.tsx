@@ -56,9 +56,9 @@ describe('the verification page', () => {
     await choose(option);
     if (option === 'Choose from library') expect(picker.launchImageLibrary).toHaveBeenCalledWith(1);
     fireEvent.click(button('SUBMIT'));
+    await waitFor(() => expect(upload).toHaveBeenCalledWith(uri, 2));
     await settle();
-    expect(upload).toHaveBeenCalledWith(uri, 2);
-    expect(state().user.userProfile['7'].photoVerify).toBe(1);
+    await waitFor(() => expect(state().user.userProfile['7'].photoVerify).toBe(1));
     expect(screen.getByText('Congratulations！Your verification is processing.')).toBeTruthy();
     expect(button('Tap to upload a selfie')).toBeTruthy();
     fireEvent.click(button('CONFIRM'));
@@ -70,8 +70,7 @@ describe('the verification page', () => {
     const { dialog, state } = open();
     await choose('Choose from library');
     fireEvent.click(button('SUBMIT'));
-    await settle();
-    expect(dialog.toast).toHaveBeenCalledWith('This file is not a picture, please choose a photo');
+    await waitFor(() => expect(dialog.toast).toHaveBeenCalledWith('This file is not a picture, please choose a photo'));
     expect(button('Preview the selfie')).toBeTruthy();
     expect(state().user.userProfile['7'].photoVerify).toBe(0);
   });
