@@ -28,7 +28,7 @@ export default function CommentRow({ data = {} as FeedComment, showTime = false,
   const picture = <Image source={data.createdUserAvatar ? { uri: data.createdUserAvatar } : avatarBadge} style={layout.avatar} resizeMode="cover" accessible={false} />;
   return (
     // No role: the row's press does nothing on its own, and it holds the avatar, the fold marker and the icon.
-    <Pressable onPress={onPress} style={({ pressed }) => [layout.row, styles.row, pressed && !onPressAvatar ? layout.pressed : null]}>
+    <Pressable onPress={onPress} testID={`comment-${data.blogCommentId}`} style={({ pressed }) => [layout.row, styles.row, pressed && !onPressAvatar ? layout.pressed : null]}>
       {onPressAvatar ? (
         <Button style={layout.avatarBox} onPress={onPressAvatar} accessibilityLabel={`${data.createdUserName || 'Member'}'s profile`}>
           {picture}
