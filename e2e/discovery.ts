@@ -51,3 +51,28 @@ export async function dragTopCard(page: Page, dx: number): Promise<void> {
   await page.mouse.move(x + dx, y + 4, { steps: 12 });
   await page.mouse.up();
 }
+
+/** The member's own photo as a moderator has judged it (2 verified). */
+export async function setPhotoVerify(member: Member, status: number): Promise<void> {
+  await fetch(`${standinUrl()}/__test/verify`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId: member.userId, status }) });
+}
+
+/** A filter that lets every seeded member through. */
+export const OPEN_FILTER = { gender: 7, ageMin: 18, ageMax: 99, couId: 0, sttId: 0, citId: 0, avatarOnly: 0, living: 16383 };
+
+export async function saveFilter(member: Member, filter: Record<string, number>): Promise<void> {
+  const reply = await call('PUT', 'search/filter', member.token, filter);
+  if (reply.rspCode !== '000000') throw new Error(`filter refused: ${JSON.stringify(reply)}`);
+}
+
+/** The discovery requests the page sends: each one's search type and cursor, in order. */
+export function followSearches(page: Page): Array<{ searchType: string; lastId: number }> {
+  const seen: Array<{ searchType: string; lastId: number }> = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (url.pathname.endsWith('/search/list')) seen.push({ searchType: url.searchParams.get('searchType') ?? '', lastId: Number(url.searchParams.get('lastId')) });
+  });
+  return seen;
+}
+
+export const subTab = (page: Page, name: 'SPARK' | 'VERIFIED') => page.getByRole('tab', { name, exact: true });

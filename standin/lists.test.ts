@@ -155,6 +155,14 @@ describe('search', () => {
     expect(grid.data.map((r: { userId: number; isLiked: number }) => [r.userId, r.isLiked])).toEqual([[verified.userId, 1]]);
   });
 
+  it.each([0, 1])('refuses the grid to a member whose own photo state is %s (not verified)', async (photoVerify) => {
+    const me = member(`unverified${photoVerify}`, { gender: 1, matchGender: 2, photoVerify });
+    member('v2');
+    const grid = await call(me, 'GET', '/search/list?lastId=0&limit=50&searchType=verified');
+    expect(grid).toMatchObject({ rspCode: '000403', data: null });
+    expect((await call(me, 'GET', '/search/list?lastId=0&limit=10&searchType=browse')).rspCode).toBe('000000');
+  });
+
   it.each([
     ['gender', { gender: 1 }, ['m']],
     ['age range', { ageMin: 40, ageMax: 60 }, ['old']],

@@ -45,6 +45,8 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     if (!page) return refuse('000400', 'Invalid page request');
     const { searchType } = req.query as { searchType?: string };
     if (searchType !== 'browse' && searchType !== 'verified') return refuse('000400', 'Unknown search type');
+    // Verified members are shown to verified members only.
+    if (searchType === 'verified' && Number(me.profile.photoVerify) !== 2) return refuse('000403', 'Verified members only');
 
     const graph = social(ctx);
     const filter = filterFor(ctx, me);
