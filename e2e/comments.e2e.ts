@@ -94,8 +94,7 @@ describe.each([
     const bob = await newMember(['basic', 'match', 'about'], 'cb');
     const topic = `Garden day ${ann.userId}`;
     const quiet = `Quiet evening ${ann.userId}`;
-    await writePost(ann, quiet);
-    await writePost(ann, topic);
+    const posts = [await writePost(ann, quiet), await writePost(ann, topic)];
 
     // Bob writes a comment; it waits for approval.
     const b = await openFeed(bob, readerOn);
@@ -148,5 +147,7 @@ describe.each([
     expect(b.errors).toEqual([]);
     await a.context.close();
     await b.context.close();
+    // The stand-in is shared by every flow: leave no posts behind for the others' lists.
+    for (const blogId of posts) expect((await call('DELETE', `blog/delete/${blogId}`, ann.token, {})).rspCode).toBe('000000');
   });
 });
