@@ -70,6 +70,18 @@ async function pullDown(page: Page, list: Locator) {
   await page.evaluate(() => window.getSelection()?.removeAllRanges());
 }
 
+/** Scrolls a paged list down, giving each further page time to come, until its footer says it has ended. */
+async function scrollToEnd(page: Page, list: Locator) {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const ended = list.getByText('There is no more.');
+  for (let i = 0; i < 60 && !(await ended.isVisible()); i += 1) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(150);
+  }
+  await ended.waitFor();
+}
+
 async function openFeed(member: Member, options: { platform?: 'ios' | 'android' } = {}) {
   const opened = await openApp(browser, { storage: storedSignIn(member), ...options });
   await opened.page.getByRole('heading', { name: 'FEED', exact: true }).waitFor();
@@ -203,6 +215,39 @@ describe('the feed between two members', () => {
     expect(b.errors).toEqual([]);
     await a.context.close();
     await b.context.close();
+  });
+
+  it('scrolling to the end loads further pages of posts and of likers until the last one', async () => {
+    const dee = await newMember(['basic', 'match', 'about'], 'fd');
+    const titles: string[] = [];
+    for (let i = 0; i < 55; i += 1) {
+      titles.push(`Diary ${dee.userId}-${i}`);
+      const reply = await call('POST', 'blog/create', dee.token, { title: titles[i], content: description(titles[i]), attachIds: '' });
+      expect(reply.rspCode).toBe('000000');
+    }
+    await control('feed/approve', { userId: dee.userId });
+    const liked = titles[54];
+    const { data: own } = await call('GET', 'blog/list/my?lastId=0&limit=1', dee.token);
+    const likedId = (own as Array<{ blogId: number }>)[0].blogId;
+    const fans = await Promise.all(Array.from({ length: 52 }, () => newMember([], 'fl')));
+    for (const fan of fans) expect((await call('POST', 'blog/like', fan.token, { blogId: likedId })).rspCode).toBe('000000');
+
+    const { page, errors, context } = await openFeed(dee);
+    await tab(page, 'MY POST').click();
+    const list = myPosts(page);
+    await card(list, liked).waitFor();
+    // The oldest post is on the second page; the list ends after it.
+    await scrollToEnd(page, list);
+    await card(list, titles[0]).waitFor();
+
+    await button(card(list, liked), 'Who liked, 52').click();
+    const grid = page.getByTestId('likersGrid');
+    await button(grid, fans[51].username).waitFor();
+    await scrollToEnd(page, grid);
+    // The first like comes last.
+    await button(grid, fans[0].username).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
   });
 
   it('a member without posts sees the empty own list and the empty likers grid', async () => {

@@ -26,6 +26,7 @@ interface LikedMembersParams {
 const COLUMNS = 4;
 const GAP = 15;
 const EDGE = 18;
+const gridRows = (count: number): number => Math.ceil(count / COLUMNS);
 export const likerDiameter = (): number => Math.floor((globals.screenW - 81) / COLUMNS);
 
 /** The members who liked one of the member's own posts, as a grid of avatars. */
@@ -43,9 +44,12 @@ export default function LikedMembersPage({ blogId = 0, onPress, router, views }:
   const round = useRef(0);
   const morePending = useRef(false);
   const mounted = useRef(true);
+  const shown = useRef(0);
+  shown.current = likers.length;
+  const askAgain = useRef(() => {});
 
   const request = useCallback(
-    async (sent: LikedListQuery) => {
+    async (sent: LikedListQuery, shownBefore = 0) => {
       const asked = round.current;
       let rows: FeedLiker[] | null | undefined;
       let failed = false;
@@ -61,6 +65,9 @@ export default function LikedMembersPage({ blogId = 0, onPress, router, views }:
         if (page.length > 0) {
           query.current = { ...query.current, lastId: page[page.length - 1].blogLikeId };
           setIsLastPage(false);
+          // Likers that only fill the last row leave the grid as tall as it was, so the
+          // list would not call for more again: the member is still at its end, ask now.
+          if (sent.push && gridRows(shownBefore) === gridRows(shownBefore + page.length)) askAgain.current();
         } else {
           setIsLastPage(true);
         }
@@ -82,8 +89,9 @@ export default function LikedMembersPage({ blogId = 0, onPress, router, views }:
     if (morePending.current) return;
     morePending.current = true;
     query.current = { ...query.current, push: true };
-    void request({ ...query.current });
+    void request({ ...query.current }, shown.current);
   };
+  askAgain.current = loadMore;
 
   useEffect(() => {
     mounted.current = true;
@@ -143,7 +151,7 @@ export default function LikedMembersPage({ blogId = 0, onPress, router, views }:
 }
 
 const layout = StyleSheet.create({
-  grid: { paddingLeft: EDGE, paddingTop: EDGE },
+  grid: { paddingLeft: EDGE, paddingRight: EDGE, paddingTop: EDGE },
   cell: { flexDirection: 'column', alignItems: 'center', marginBottom: GAP },
   disc: { overflow: 'hidden' },
   name: { marginTop: 6, fontSize: 13, textAlign: 'center', alignSelf: 'stretch', fontFamily: fontFamily.ArialMT },
