@@ -74,6 +74,20 @@ async function pullDown(page: Page, list: Locator) {
   await page.evaluate(() => window.getSelection()?.removeAllRanges());
 }
 
+/** Pulls the post list down until the wanted element shows (a pull during the page's closing goes unheard). */
+async function refreshUntil(page: Page, wanted: Locator) {
+  await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ state: 'detached' });
+  for (let attempt = 0; ; attempt += 1) {
+    await pullDown(page, page.getByTestId('allPostList'));
+    try {
+      await wanted.waitFor({ timeout: 5000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
 async function swipeLeft(page: Page, row: Locator) {
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
@@ -119,8 +133,7 @@ describe.each([
     await shoot(a.page, `sent-${authorOn}`);
     await control('feed/approve', { userId: ann.userId });
     await button(a.page, 'Close').click();
-    await pullDown(a.page, a.page.getByTestId('allPostList'));
-    await button(card(a.page, topic), 'Comments, 2').waitFor();
+    await refreshUntil(a.page, button(card(a.page, topic), 'Comments, 2'));
 
     // Swiping the own comment shows DELETE; it asks first, then the comment and the post's count go.
     await openComments(a.page, topic, 2);
