@@ -4,6 +4,7 @@ import { control, launchBrowser, openApp, standinUrl } from './browser';
 import { call, newMember, storedSignIn, type Member } from './members';
 import { auditPage } from './a11y';
 import { homeShown, homeTab } from './home';
+import { givePhoto, likedIds, OPEN_FILTER, openDiscover, saveFilter, setPhotoVerify, subTab, topCard, topCardName } from './discovery';
 import { encodePng } from '../scripts/png';
 
 // Other members' profiles, the report flow and the interests page against the
@@ -188,6 +189,86 @@ describe('interests, profiles and reports', () => {
     await header(page, 'INTERESTS').waitFor();
     await row(page, likedBy.userId).waitFor({ state: 'detached' });
     expect(await blocked(me)).toContain(likedBy.userId);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each(['light', 'dark'] as const)('the interests lists: a row swiped with the mouse is deleted or reported (%s)', async (colorScheme) => {
+    const { me, liked, visitor } = await setUp();
+    const { page, errors, context } = await openApp(browser, { colorScheme, storage: storedSignIn(me) });
+    await openInterests(page);
+    await tab(page, 'VIEWED ME').click();
+    await swipeLeft(page, row(page, visitor.userId));
+    await shoot(page, 'interests-swiped', colorScheme);
+    await page.getByTestId('visitTab').getByRole('button', { name: 'DELETE' }).click();
+    await row(page, visitor.userId).waitFor({ state: 'detached' });
+    expect(await get<unknown[]>(me, 'visit/me/users?lastId=0&limit=30')).toEqual([]);
+
+    await tab(page, 'FAVORATES').click();
+    await swipeLeft(page, row(page, liked.userId));
+    await page.getByTestId('myLikeTab').getByRole('button', { name: 'REPORT' }).click();
+    await header(page, 'REPORT').waitFor();
+    await button(page, 'Spam or advertising').click();
+    await page.getByRole('textbox', { name: 'Report details' }).fill('Sends links to a shop.');
+    await button(page, 'Submit').click();
+    await button(page, 'CONFIRM').click();
+    // No profile lies below: one page back, to the reason list.
+    await page.getByRole('textbox', { name: 'Report details' }).waitFor({ state: 'detached' });
+    await header(page, 'REPORT').waitFor();
+    const reports = (await control('reports', { reportUserId: liked.userId })) as Array<{ reporterId: number; files: unknown[] }>;
+    expect(reports.filter((r) => r.reporterId === me.userId).map((r) => r.files)).toEqual([[]]);
+    // The row swiped for the report stays.
+    await button(page, 'Back').click();
+    await row(page, liked.userId).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** Drags a row to the left with the mouse, as far as its buttons. */
+async function swipeLeft(page: Page, target: ReturnType<typeof row>) {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 20, y);
+  await page.mouse.up();
+  await page.waitForTimeout(1500);
+}
+
+describe('a profile from discovery', () => {
+  it('opened from the deck and from the grid, a member liked there leaves both', async () => {
+    const me = await newMember(['basic', 'match', 'about'], 'pf');
+    await givePhoto(me);
+    await setPhotoVerify(me, 2);
+    await saveFilter(me, OPEN_FILTER);
+    const { page, errors, context } = await openApp(browser, { storage: storedSignIn(me) });
+    await openDiscover(page);
+    await topCard(page).waitFor();
+    const fromDeck = await topCardName(page);
+    await topCard(page).click();
+    await expect.poll(() => page.getByTestId('profileName').textContent()).toMatch(new RegExp(`^${fromDeck}, `));
+    await button(page, 'Like').click();
+    await button(page, 'Unlike').waitFor();
+    await button(page, 'Back').last().click();
+    await page.getByTestId('profileName').waitFor({ state: 'detached' });
+    await expect.poll(() => topCardName(page)).not.toBe(fromDeck);
+
+    await subTab(page, 'VERIFIED').click();
+    const cards = page.getByTestId('verified-card');
+    await cards.first().waitFor();
+    const card = cards.nth(1);
+    const cardText = (await card.textContent()) ?? '';
+    await card.click();
+    await page.getByTestId('profileName').waitFor();
+    const fromGrid = ((await page.getByTestId('profileName').textContent()) ?? '').replace(/, [^,]*$/, '');
+    expect(cardText).toContain(fromGrid);
+    await button(page, 'Like').click();
+    await button(page, 'Unlike').waitFor();
+    await button(page, 'Back').last().click();
+    await page.getByTestId('profileName').waitFor({ state: 'detached' });
+    await expect.poll(() => cards.filter({ hasText: cardText }).count()).toBe(0);
+    expect(await likedIds(me)).toHaveLength(2);
     expect(errors).toEqual([]);
     await context.close();
   });

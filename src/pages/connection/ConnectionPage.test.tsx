@@ -168,4 +168,63 @@ describe('the interests page', () => {
     await settle();
     expect(screen.getByText('loading...')).toBeTruthy();
   });
+
+  describe('swipe actions', () => {
+    let put: ReturnType<typeof vi.spyOn>;
+    let del: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => {
+      put = vi.spyOn(restful, 'put').mockResolvedValue(null);
+      del = vi.spyOn(restful, 'delete').mockResolvedValue(null);
+    });
+    const ids = (list: MemberSummary[]) => list.map((m) => m.userId);
+    const inTab = (testID: string) => within(screen.getByTestId(testID));
+
+    it('DELETE on FAVORATES unlikes once and removes only the first row of that member; the other lists keep them', async () => {
+      let release: () => void = () => {};
+      put.mockImplementation(() => new Promise((resolve) => (release = () => resolve(null))));
+      lists['i/like/users'] = [member(3), member(4), member(3)];
+      const { state, store } = open();
+      await settle();
+      store.dispatch({ type: 'QZ_GET_VISIT_LIST', data: [member(3)], push: false });
+      const first = within(screen.getByTestId('myLikeTab')).getAllByRole('button', { name: 'DELETE' })[0];
+      fireEvent.click(first);
+      fireEvent.click(first);
+      await act(async () => release());
+      await settle();
+      expect(put).toHaveBeenCalledTimes(1);
+      expect(put).toHaveBeenCalledWith({ url: 'stranger/3', data: { what: 'user', id: 3 } });
+      expect(ids(state().connection.iListList)).toEqual([4, 3]);
+      expect(ids(state().connection.visitList)).toEqual([3]);
+    });
+
+    it.each([
+      { case: 'accepted', reply: () => Promise.resolve(null), left: [6], toast: undefined },
+      { case: 'refused', reply: () => Promise.reject({ rspCode: '000001', rspMsg: 'Not now', message: '' }), left: [5, 6], toast: 'Not now' },
+    ])('DELETE on VIEWED ME, $case', async ({ reply, left, toast }) => {
+      del.mockImplementation(reply);
+      lists['visit/me/users'] = [member(5), member(6)];
+      const { state, dialog } = open();
+      tab('VIEWED ME');
+      await settle();
+      fireEvent.click(inTab('visitTab').getAllByRole('button', { name: 'DELETE' })[0]);
+      await settle();
+      expect(del).toHaveBeenCalledWith({ url: 'visit/me/remove/5', data: { userId: 5 } });
+      expect(ids(state().connection.visitList)).toEqual(left);
+      if (toast) expect(dialog.toast).toHaveBeenCalledWith(toast);
+      else expect(dialog.toast).not.toHaveBeenCalled();
+    });
+
+    it('REPORT opens the reason list for the row; FAVORATED ME rows have no buttons', async () => {
+      lists['i/like/users'] = [member(3)];
+      lists['like/me/users'] = [member(8)];
+      const { router } = open();
+      await settle();
+      fireEvent.click(inTab('myLikeTab').getByRole('button', { name: 'REPORT' }));
+      expect(router.push).toHaveBeenCalledWith('profile/report', { userId: 3 });
+      tab('FAVORATED ME');
+      await settle();
+      expect(inTab('likeMeTab').getByTestId('interestRow-8')).toBeTruthy();
+      expect(inTab('likeMeTab').queryByRole('button', { name: 'REPORT' })).toBeNull();
+    });
+  });
 });

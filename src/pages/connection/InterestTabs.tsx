@@ -11,7 +11,8 @@ import { useFamily } from '../../store/bindFamily';
 import type { MemberSummary } from '../../store/connection';
 import type { RootState } from '../../store/types';
 import { failureText } from '../../utils/failureText';
-import { noData } from '../../images/interest';
+import SwipeRows, { type SwipeAction } from '../../components/modules/SwipeRows';
+import { deleteIcon, noData, reportMember } from '../../images/interest';
 import InterestRow from './InterestRow';
 import { useMemberPages } from './useMemberPages';
 
@@ -67,29 +68,45 @@ interface ListProps {
   afterLoad?: () => void;
   empty: EmptyTexts;
   onEmptyPress: () => void;
-  renderList?: (rows: MemberSummary[], row: (member: MemberSummary) => React.ReactElement) => React.ReactNode;
+  /** The buttons a swiped row reveals; without them rows do not swipe. */
+  actions?: (member: MemberSummary) => SwipeAction[];
   testID: string;
 }
 
-function MemberList({ rows, load, afterLoad, empty, onEmptyPress, testID }: ListProps) {
+function MemberList({ rows, load, afterLoad, empty, onEmptyPress, actions, testID }: ListProps) {
   const page = usePageContext();
   const pages = useMemberPages(load, afterLoad);
   const openProfile = (member: MemberSummary) => page?.router.push(page.views.profile.otherProfile, { userId: member.userId });
-  return (
-    <View style={styles.tab} testID={testID}>
-      <WFlatList
-        data={rows}
-        keyExtractor={(member, i) => `${String(member.userId)}-${i}`}
-        renderItem={({ item }) => <InterestRow member={item} onPress={() => openProfile(item)} />}
-        refreshing={pages.refreshing}
-        onRefresh={pages.refresh}
-        onLoadMore={pages.loadMore}
-        isLastPage={pages.isLastPage}
-        renderFooterCount={5}
-        onEmptyRender={() => <EmptyView texts={empty} onPress={onEmptyPress} />}
-      />
-    </View>
-  );
+  const list = {
+    data: rows,
+    keyExtractor: (member: MemberSummary, i: number) => `${String(member.userId)}-${i}`,
+    renderItem: ({ item }: { item: MemberSummary }) => <InterestRow member={item} onPress={() => openProfile(item)} />,
+    refreshing: pages.refreshing,
+    onRefresh: pages.refresh,
+    onLoadMore: pages.loadMore,
+    isLastPage: pages.isLastPage,
+    renderFooterCount: 5,
+    onEmptyRender: () => <EmptyView texts={empty} onPress={onEmptyPress} />,
+  };
+  return <View style={styles.tab} testID={testID}>{actions ? <SwipeRows {...list} actions={actions} /> : <WFlatList {...list} />}</View>;
+}
+
+/** REPORT and DELETE of a swiped row; DELETE does nothing while the row's previous one is out. */
+function useRowActions(remove: (member: MemberSummary) => Promise<unknown>) {
+  const page = usePageContext();
+  const pending = usePending();
+  return (member: MemberSummary): SwipeAction[] => [
+    { text: 'REPORT', icon: reportMember, kind: 'report', onPress: () => page?.router.push(page.views.profile.report, { userId: member.userId }) },
+    {
+      text: 'DELETE',
+      icon: deleteIcon,
+      kind: 'delete',
+      onPress: () =>
+        void pending(member.userId, () =>
+          remove(member).catch((failure: unknown) => page?.dialog.toast(failureText(failure, 'message'))),
+        ),
+    },
+  ];
 }
 
 const selectRows = (pick: (state: RootState) => MemberSummary[] | undefined) => (state: RootState) => {
@@ -104,15 +121,17 @@ export function MyLikeTab(_props: TabProps) {
   const usrActions = useFamily(userFamily);
   const page = usePageContext();
   const rows = useSelector(selectRows((s) => s.connection.iListList));
-  const pending = usePending();
-  void usrActions;
-  void pending;
+  const actions = useRowActions(async (member) => {
+    await usrActions.qz_cancelLikeUser({ what: 'user', id: member.userId });
+    cntActions.qz_deleteLikeListItem(member.userId, true);
+  });
   return (
     <MemberList
       rows={rows}
       load={(query) => cntActions.qz_getIListList({ ...query, iLike: true })}
       empty={EMPTY_TEXTS.myLike}
       onEmptyPress={() => page?.router.pop()}
+      actions={actions}
       testID="myLikeTab"
     />
   );
@@ -137,12 +156,8 @@ export function LikeMeTab({ btnPressCallback }: TabProps) {
 /** VIEWED ME: the members who viewed the signed-in member's profile. */
 export function VisitTab({ btnPressCallback }: TabProps) {
   const cntActions = useFamily(connectionFamily);
-  const page = usePageContext();
   const rows = useSelector(selectRows((s) => s.connection.visitList));
-  const pending = usePending();
-  void page;
-  void pending;
-  void failureText;
+  const actions = useRowActions((member) => cntActions.qz_deleteUserVisit({ userId: member.userId }));
   return (
     <MemberList
       rows={rows}
@@ -150,6 +165,7 @@ export function VisitTab({ btnPressCallback }: TabProps) {
       afterLoad={() => cntActions.qz_resetMsgVisitMe(0)}
       empty={EMPTY_TEXTS.visit}
       onEmptyPress={() => btnPressCallback?.('discover')}
+      actions={actions}
       testID="visitTab"
     />
   );

@@ -1,5 +1,10 @@
-import { placeholderPage } from '../../app/PlaceholderPage';
+import React from 'react';
+import type { ScreenProps } from '../../app/PageWrapper';
+import AnswerThread, { type AnswerThreadParams } from './AnswerThread';
 
-// Stand-in until this page is built.
-const AnswerPage = placeholderPage('Reply a question');
-export default AnswerPage;
+const variant = { pendingText: 'Your answer is pending for approval, it takes about 1 working day.', pendingMs: 4000 };
+
+/** The answer thread as iOS shows it. */
+export default function AnswerPage(props: ScreenProps<AnswerThreadParams>) {
+  return <AnswerThread {...props} variant={variant} />;
+}

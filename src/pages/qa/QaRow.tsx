@@ -30,14 +30,8 @@ export default function QaRow({ data, onPress, onPressAvatar, cbDelete, selectab
   ) : (
     <Avatar url={data.createdUserAvatar ?? ''} style={styles.avatar} />
   );
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={!onPress}
-      style={({ pressed }) => [styles.row, themed.row, pressed && !onPressAvatar ? { opacity: dark ? 0.9 : 0.5 } : null]}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={onPress ? `${data.createdUserName}: ${text}` : undefined}
-    >
+  const content = (
+    <>
       {avatar}
       <View style={styles.body}>
         <View style={styles.firstLine}>
@@ -55,6 +49,16 @@ export default function QaRow({ data, onPress, onPressAvatar, cbDelete, selectab
           </Button>
         ) : null}
       </View>
+    </>
+  );
+  if (!onPress) return <View style={[styles.row, themed.row]}>{content}</View>;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, themed.row, pressed && !onPressAvatar ? { opacity: dark ? 0.9 : 0.5 } : null]}
+      accessibilityRole="button"
+    >
+      {content}
     </Pressable>
   );
 }
