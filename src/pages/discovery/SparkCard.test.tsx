@@ -112,6 +112,13 @@ describe('the SPARK card', () => {
     expect(called(calls)).toEqual(['onLike×1', 'onDisLike×1']);
   });
 
+  it.each(['Enter', ' '])('the focused card opens with the key %j', (key) => {
+    const { calls, el } = card();
+    fireEvent.keyDown(el(), { key });
+    fireEvent.keyDown(el(), { key: 'a' });
+    expect(called(calls)).toEqual(['onPress×1']);
+  });
+
   it('a locked card takes no touch', async () => {
     const { calls, el } = card({ locked: true });
     await touch(el(), [100]);

@@ -177,10 +177,20 @@ const SparkCard = forwardRef<SparkCardHandle, SparkCardProps>(function SparkCard
   const rotate = tilt.interpolate({ inputRange: [-360, 360], outputRange: ['-360deg', '360deg'] });
   const clamp = (value: Animated.Value) => value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
   const { avatarUrl = '', info, style, top = true, accessibilityLabel, onPress } = props;
+  // A focused top card opens like a button from the keyboard.
+  const keyboard = {
+    onKeyDown: (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
+      if (event.nativeEvent.key !== 'Enter' && event.nativeEvent.key !== ' ') return;
+      event.preventDefault?.();
+      if (!latest.current.locked) latest.current.onPress?.();
+    },
+  } as object;
 
   return (
     <Animated.View
       {...responder.panHandlers}
+      {...(top ? keyboard : {})}
+      focusable={top}
       testID={top ? 'spark-top-card' : 'spark-card'}
       style={[layout.card, styles.card, { transform: [{ translateX: offset }, { rotate }] }]}
       accessible={top}

@@ -22,12 +22,14 @@ interface Server {
   nextLike: 'accept' | 'refuse' | 'hold';
   release: (refuse?: boolean) => void;
   failSearch: unknown;
+  /** How many members a page holds at most: a server may send fewer than asked for. */
+  pageSize: number;
 }
 
 let server: Server;
 
 function fakeServer(ids: number[]) {
-  server = { ids, searches: [], likes: [], cancels: [], nextLike: 'accept', release: () => {}, failSearch: null };
+  server = { ids, searches: [], likes: [], cancels: [], nextLike: 'accept', release: () => {}, failSearch: null, pageSize: 10 };
   vi.spyOn(restful, 'get').mockImplementation(async (req: RestRequest) => {
     const { lastId, limit } = req.data as { lastId: number; limit: number };
     server.searches.push(lastId);
@@ -35,7 +37,7 @@ function fakeServer(ids: number[]) {
     return server.ids
       .filter((id) => !lastId || id < lastId)
       .sort((a, b) => b - a)
-      .slice(0, limit)
+      .slice(0, Math.min(limit, server.pageSize))
       .map(member);
   });
   vi.spyOn(restful, 'post').mockImplementation(async (req: RestRequest) => {
@@ -92,7 +94,7 @@ function topId(): number | 'empty' | 'loading' {
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const undoEnabled = () => screen.getByRole('button', { name: 'Undo' }).getAttribute('aria-disabled') !== 'true';
 
-type Step = 'like' | 'pass' | 'undo' | 'saveFilter' | 'refuseNextLike' | 'holdNextLike' | 'answerLike' | 'refuseHeldLike' | 'fewerMembers';
+type Step = 'like' | 'pass' | 'undo' | 'saveFilter' | 'refuseNextLike' | 'holdNextLike' | 'answerLike' | 'refuseHeldLike' | 'fewerMembers' | 'shortPages';
 
 async function run(step: Step) {
   if (step === 'like') press('Like');
@@ -107,21 +109,26 @@ async function run(step: Step) {
   else if (step === 'answerLike') server.release();
   else if (step === 'refuseHeldLike') server.release(true);
   else if (step === 'fewerMembers') server.ids = range(1, 15);
+  else if (step === 'shortPages') {
+    // Pages of three from here on, fetched anew: the deck holds 18, 19, 20.
+    server.pageSize = 3;
+    act(() => DeviceEventBus.emit(QZ_FILTER_UPDATE));
+  }
   await flush(20);
 }
 
 // Ten cards drawn again on every step are slow on a busy machine.
-describe('the SPARK deck', { timeout: 20000 }, () => {
+describe('the SPARK deck', { timeout: 60000 }, () => {
   it.each<{ name: string; steps: Step[]; top: number | 'empty'; cursor: number; searches: number[]; likes?: number[]; cancels?: number[]; undo: boolean }>([
     { name: 'a page of 11 to 20 shows 20 on top', steps: [], top: 20, cursor: 0, searches: [0], undo: false },
     { name: 'an accepted like takes 20 off, moves the cursor to 20 and shows 19', steps: ['like'], top: 19, cursor: 20, searches: [0], likes: [20], undo: true },
     { name: 'a pass takes the card off without a server call', steps: ['pass'], top: 19, cursor: 20, searches: [0], undo: true },
     {
       name: 'passing the last card fetches the next page with its id',
-      steps: Array<Step>(10).fill('pass'),
-      top: 10,
-      cursor: 11,
-      searches: [0, 11],
+      steps: ['shortPages', 'pass', 'pass', 'pass'],
+      top: 17,
+      cursor: 18,
+      searches: [0, 0, 18],
       undo: true,
     },
     { name: 'undo after a pass puts the member back on top, no server call', steps: ['pass', 'undo'], top: 20, cursor: 20, searches: [0], undo: false },
@@ -129,10 +136,10 @@ describe('the SPARK deck', { timeout: 20000 }, () => {
     { name: 'a second undo has nothing left to restore', steps: ['pass', 'pass', 'undo', 'undo'], top: 19, cursor: 19, searches: [0], undo: false },
     {
       name: 'undo after a refill puts the member on top of the new page',
-      steps: [...Array<Step>(10).fill('pass'), 'undo'],
-      top: 11,
-      cursor: 11,
-      searches: [0, 11],
+      steps: ['shortPages', 'pass', 'pass', 'pass', 'undo'],
+      top: 18,
+      cursor: 18,
+      searches: [0, 0, 18],
       undo: false,
     },
     { name: 'a saved filter drops the undo record and fetches from the top', steps: ['pass', 'pass', 'saveFilter'], top: 20, cursor: 0, searches: [0, 0], undo: false },

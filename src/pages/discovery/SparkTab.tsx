@@ -121,6 +121,10 @@ export default function SparkTab(props: SparkTabProps) {
     syncBusy();
   });
 
+  // The fetch reads these through a ref, so the subscriptions made once keep working.
+  const services = useRef({ cntActions, dialog });
+  services.current = { cntActions, dialog };
+
   const loadData = useCallback(() => {
     generation.current += 1;
     // One request at a time: a fetch asked for meanwhile runs after it, so the newest cursor has the last word.
@@ -131,10 +135,11 @@ export default function SparkTab(props: SparkTabProps) {
     fetching.current = { running: true, again: false };
     setLoading(true);
     const request = { lastId: globals.sparkLastId, limit: PAGE_SIZE, push: false, searchType: 'browse' };
-    cntActions
+    const { cntActions: family, dialog: toaster } = services.current;
+    family
       .qz_getSearchList(request)
       .catch((failure: unknown) => {
-        if (alive.current) dialog.toast(failureText(failure, 'message'));
+        if (alive.current) toaster.toast(failureText(failure, 'message'));
       })
       .finally(() => {
         const again = fetching.current.again;
@@ -143,7 +148,7 @@ export default function SparkTab(props: SparkTabProps) {
         if (again) loadData();
         else setLoading(false);
       });
-  }, [cntActions, dialog]);
+  }, []);
 
   useEffect(() => {
     const task = runAfterInteractions(loadData);

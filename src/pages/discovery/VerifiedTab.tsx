@@ -148,6 +148,10 @@ export default function VerifiedTab(props: VerifiedTabProps) {
     };
   }, []);
 
+  // The fetch reads these through a ref, so the subscriptions made once keep working.
+  const services = useRef({ cntActions, dialog });
+  services.current = { cntActions, dialog };
+
   const loadData = useCallback(() => {
     if (gated(verifiedRef.current)) {
       setRefreshing(false);
@@ -155,7 +159,8 @@ export default function VerifiedTab(props: VerifiedTabProps) {
     }
     loading.current = true;
     const asked = query.current;
-    cntActions
+    const { cntActions: family, dialog: toaster } = services.current;
+    family
       .qz_getSearchList(asked)
       .then(
         (reply: MemberSummary[]) => {
@@ -165,14 +170,14 @@ export default function VerifiedTab(props: VerifiedTabProps) {
           setIsLastPage(next.isLastPage);
         },
         (failure: unknown) => {
-          if (alive.current) dialog.toast(failureText(failure, 'message'));
+          if (alive.current) toaster.toast(failureText(failure, 'message'));
         },
       )
       .finally(() => {
         loading.current = false;
         if (alive.current) setRefreshing(false);
       });
-  }, [cntActions, dialog]);
+  }, []);
 
   const loadTop = useCallback(() => {
     query.current = topQuery(query.current);
