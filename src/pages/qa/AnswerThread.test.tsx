@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { restful } from '../../services/restful';
 import { QZ_GET_LIST_ANSWERED } from '../../store/qa';
+import { QZ_GET_LIST_LIKED } from '../../store/feed';
 import { renderScreen, screenStore, settle, signInMember } from '../../../test/screens';
 import { ANSWER_MAX, EMPTY_ANSWER, LONG_ANSWER } from './answerThreadLogic';
 
@@ -55,6 +56,7 @@ async function openThread(asker: number, { Page = AnswerPage, currentPage = 'qa/
   const store = screenStore();
   signInMember(store, ME, { userId: ME, username: 'me', avatarThumbnailUrl: 'https://cdn/me.jpg' });
   store.dispatch({ type: QZ_GET_LIST_ANSWERED, data: [question(ASKER), { ...question(ASKER), questionId: 32 }, { ...question(9), questionId: 33 }], push: false });
+  store.dispatch({ type: QZ_GET_LIST_LIKED, data: [{ blogLikeId: 1, createdUserId: ASKER, createdUserName: 'ann', createdUserAvatar: '' }], push: false });
   const shown = renderScreen(Page, { data: question(asker), type: 'answer' }, { store, currentPage });
   await settle();
   return shown;
@@ -150,6 +152,8 @@ describe('the answer thread', () => {
     await settle();
     expect(post.mock.calls.map(([r]) => r.url)).toContain(`block/${ASKER}`);
     expect(shown.state().qa.answeredList.map((q) => q.questionId)).toEqual([33]);
+    // The thread's clean-up leaves the likers of a post alone.
+    expect(shown.state().feed.likedList.map((l) => l.createdUserId)).toEqual([ASKER]);
     expect(shown.router.pop).toHaveBeenCalledTimes(pops);
   });
 
