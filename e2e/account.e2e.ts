@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { control, launchBrowser, openApp, standinUrl } from './browser';
-import { auditPage } from './a11y';
+import type { Browser } from 'playwright-core';
+import { control, launchBrowser } from './browser';
+import { call, newMember, PASSWORD, type Member } from './members';
 import { homeShown, homeTab } from './home';
-import { call, newMember, PASSWORD, storedSignIn, type Member } from './members';
-import { encodePng } from '../scripts/png';
+import { back, button, expectNothingOf, field, header, liveSessions, menuRow, openAccount, openPage, picture, savedState, shoot, signInFails } from './accountPages';
 
 // The account tab and the pages behind it against the stand-in: e-mail and
 // password changes, releasing a blocked member, feedback with pictures, log
@@ -14,108 +13,16 @@ let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
+const open = (member: Member) => openAccount(browser, member);
 afterAll(async () => {
   await browser?.close();
 });
-
-const ENTRY = 'mirevo:mirevo:';
-
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).last();
-const field = (page: Page, id: string) => page.getByTestId(id).locator('input');
-const header = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).last();
-
-async function openAccount(member: Member, colorScheme: 'light' | 'dark' = 'light') {
-  const opened = await openApp(browser, { colorScheme, storage: storedSignIn(member) });
-  await homeShown(opened.page);
-  await opened.page.locator('#splash').waitFor({ state: 'detached' });
-  await homeTab(opened.page, 'Me').click();
-  await header(opened.page, 'ACCOUNT').waitFor();
-  await menuRow(opened.page, 'Settings').waitFor();
-  return opened;
-}
-
-const escaped = (text: string) => text.replace(/[.*+?^$()|[\]\\/]/g, '\\$&');
-/** A menu row, named by its title and the subtitle under it. */
-const menuRow = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${escaped(title)} `) }).last();
-
-async function openPage(page: Page, row: string, title: string) {
-  await menuRow(page, row).click();
-  await header(page, title).waitFor();
-  await page.waitForTimeout(400);
-}
-
-async function back(page: Page, title: string) {
-  await button(page, 'Back').click();
-  await header(page, title).waitFor();
-  await page.waitForTimeout(400);
-}
-
-/** The saved state as the store wrote it, each slice parsed. */
-async function savedState(page: Page): Promise<Record<string, Record<string, unknown>>> {
-  const text = await page.evaluate((key) => localStorage.getItem(key), ENTRY);
-  const raw = JSON.parse(text ?? '{}') as Record<string, string>;
-  return Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, JSON.parse(v)]));
-}
-
-/** Nothing of the member is left in the browser: no credential, and no trace in the saved state. */
-async function expectNothingOf(page: Page, member: Member) {
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('Mirevo_TOKEN'))).toBeNull();
-  await expect.poll(async () => JSON.stringify(await savedState(page))).not.toContain(member.username);
-  const saved = await savedState(page);
-  expect(saved.user).toMatchObject({ userInfo: {}, userProfile: {}, userBlockList: [] });
-  expect(JSON.stringify(saved)).not.toContain(member.email);
-  expect(JSON.stringify(saved)).not.toContain(String(member.userId));
-}
-
-/** A real picture: a square of one colour on white. */
-function picture(rgb: [number, number, number], size = 96): Buffer {
-  const rgba = Buffer.alloc(size * size * 4);
-  for (let y = 0; y < size; y += 1) {
-    for (let x = 0; x < size; x += 1) {
-      const inside = x > size / 4 && x < (size * 3) / 4 && y > size / 4 && y < (size * 3) / 4;
-      rgba.set(inside ? [...rgb, 255] : [255, 255, 255, 255], (y * size + x) * 4);
-    }
-  }
-  return encodePng(size, size, rgba, 9);
-}
-
-const liveSessions = async (member: Member) => ((await control('socket/sessions', { userId: member.userId })) as { sessions: number }).sessions;
-
-async function signInFails(username: string, password: string) {
-  const res = await fetch(`${standinUrl()}/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password, engine: 'qz' }),
-  });
-  const reply = (await res.json()) as { rspCode: string };
-  return reply.rspCode !== '000000';
-}
-
-// The menus' subtitles and the settings footer are in the theme's tip grey,
-// as the design has them, which is below the contrast the audit asks for.
-const designFindings = new Set(['color-contrast']);
-
-async function audit(page: Page, name: string) {
-  const findings = await auditPage(page);
-  expect(findings.filter((f) => !designFindings.has(f.id)), name).toEqual([]);
-}
-
-async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(300);
-  await audit(page, `${name} light`);
-  await page.screenshot({ path: `/tmp/account-${name}-light.png` });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(200);
-  await page.screenshot({ path: `/tmp/account-${name}-dark.png` });
-  await audit(page, `${name} dark`);
-  await page.emulateMedia({ colorScheme: 'light' });
-}
 
 describe('the account area', () => {
   it('every screen in both modes passes the audit', async () => {
     const member = await newMember(['basic', 'match', 'about'], 'ac');
     await control('verify', { userId: member.userId, status: 1 });
-    const { page, errors, context } = await openAccount(member);
+    const { page, errors, context } = await open(member);
     await shoot(page, 'tab');
     await menuRow(page, 'Verification').click();
     await page.getByText('Pending verify.').waitFor();
@@ -148,7 +55,7 @@ describe('the account area', () => {
 
   it('a new e-mail address shows on the account pages at once and after a relaunch', async () => {
     const member = await newMember(['basic', 'match', 'about'], 'ae');
-    const { page, errors, context } = await openAccount(member);
+    const { page, errors, context } = await open(member);
     await openPage(page, 'Settings', 'SETTINGS');
     await openPage(page, 'Email settings', 'CHANGE EMAIL');
     const address = `moved.${member.username}@example.org`;
@@ -177,7 +84,7 @@ describe('the account area', () => {
 
   it('a new password signs in and the old one is refused', async () => {
     const member = await newMember(['basic', 'match', 'about'], 'ap');
-    const { page, errors, context } = await openAccount(member);
+    const { page, errors, context } = await open(member);
     await openPage(page, 'Settings', 'SETTINGS');
     await openPage(page, 'Password settings', 'CHANGE PASSWORD');
     await field(page, 'currentPassword').fill('wrong-pass');
@@ -200,7 +107,7 @@ describe('the account area', () => {
     const member = await newMember(['basic', 'match', 'about'], 'ab');
     const other = await newMember(['basic'], 'ab');
     expect((await call('POST', `block/${other.userId}`, member.token, {})).rspCode).toBe('000000');
-    const { page, errors, context } = await openAccount(member);
+    const { page, errors, context } = await open(member);
     await openPage(page, 'Blocked members', 'BLOCKED MEMBERS');
     await page.getByText(other.username, { exact: true }).waitFor();
     await shoot(page, 'blocked');
@@ -214,7 +121,7 @@ describe('the account area', () => {
 
   it('feedback with two real pictures reaches the service with both files', async () => {
     const member = await newMember(['basic', 'match', 'about'], 'af');
-    const { page, errors, context } = await openAccount(member);
+    const { page, errors, context } = await open(member);
     await openPage(page, 'Feedback', 'FEEDBACK');
     await shoot(page, 'feedback');
     await button(page, 'Subject').click();
@@ -260,7 +167,7 @@ describe('the account area', () => {
 
   it('log out returns to the start page and leaves nothing of the member in the browser', async () => {
     const member = await newMember(['basic', 'match', 'about'], 'al');
-    const { page, errors, context } = await openAccount(member);
+    const { page, errors, context } = await open(member);
     await expect.poll(async () => JSON.stringify(await savedState(page))).toContain(member.username);
     await expect.poll(() => liveSessions(member)).toBe(1);
     await openPage(page, 'Settings', 'SETTINGS');
@@ -279,7 +186,7 @@ describe('the account area', () => {
 
   it('deleting the account says so, returns to the start page, and the account cannot sign in', async () => {
     const member = await newMember(['basic', 'match', 'about'], 'ad');
-    const { page, errors, context } = await openAccount(member);
+    const { page, errors, context } = await open(member);
     await expect.poll(() => liveSessions(member)).toBe(1);
     await openPage(page, 'Settings', 'SETTINGS');
     await openPage(page, 'Disable account', 'DELETE ACCOUNT');

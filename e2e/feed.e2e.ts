@@ -75,7 +75,11 @@ async function scrollToEnd(page: Page, list: Locator) {
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const ended = list.getByText('There is no more.');
+  // A little way back up each time, as a finger would: a list that reached its end
+  // while it was still drawing its last rows hears of the end on the next scroll.
   for (let i = 0; i < 60 && !(await ended.isVisible()); i += 1) {
+    await page.mouse.wheel(0, -300);
+    await page.waitForTimeout(50);
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(150);
   }

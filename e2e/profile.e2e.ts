@@ -225,6 +225,29 @@ describe('interests, profiles and reports', () => {
   });
 });
 
+describe('an empty interests list', () => {
+  it.each(['light', 'dark'] as const)('shows its empty view; a pull on it loads a visitor who came since (%s)', async (colorScheme) => {
+    const me = await newMember(['basic', 'match', 'about'], 'pf');
+    const [visitor] = await demoMembers(me, 1);
+    const { page, errors, context } = await openApp(browser, { colorScheme, storage: storedSignIn(me) });
+    await openInterests(page);
+    await tab(page, 'VIEWED ME').click();
+    const empty = page.getByText('Your profile has not yet been viewed by others.');
+    await empty.waitFor();
+    await shoot(page, 'interests-empty', colorScheme);
+    expect(await control('visit', { visitorId: visitor.userId, visitedId: me.userId })).toMatchObject({ ok: true });
+    const box = (await empty.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y - 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 12 });
+    await page.mouse.up();
+    await row(page, visitor.userId).waitFor();
+    await empty.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 /** Drags a row to the left with the mouse, as far as its buttons. */
 async function swipeLeft(page: Page, target: ReturnType<typeof row>) {
   const box = (await target.boundingBox())!;

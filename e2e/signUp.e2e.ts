@@ -4,6 +4,7 @@ import { launchBrowser, openApp } from './browser';
 import { auditPage } from './a11y';
 import { encodePng } from '../scripts/png';
 import { homeShown } from './home';
+import { chooseOption } from './sheets';
 
 // A new member from the start page through sign-up and the four set-up steps
 // to the home page, against the stand-in; then a relaunch. Screenshots of
@@ -79,23 +80,6 @@ async function signUp(page: Page, who: ReturnType<typeof newMember>) {
   await shoot(page, 'signUp');
   await button(page, 'FREE SIGN UP').click();
   await header(page, 'PERSONAL INFO').waitFor();
-}
-
-/** Picks an entry in the bottom sheet's option list (a wheel on iOS, rows on Android) and closes it. */
-async function chooseOption(page: Page, row: string, entry: string, { multi = false } = {}) {
-  await button(page, new RegExp(`^${row}`)).click();
-  const sheetDone = button(page, 'DONE');
-  await sheetDone.waitFor();
-  const wheel = page.getByLabel('Options', { exact: true });
-  if (!multi && (await wheel.count()) > 0) {
-    await wheel.selectOption({ label: entry });
-    await sheetDone.click();
-  } else {
-    await page.getByRole('checkbox', { name: entry, exact: true }).click();
-    if (multi) await sheetDone.click();
-  }
-  await sheetDone.waitFor({ state: 'detached' });
-  await button(page, new RegExp(`^${row}: `)).waitFor();
 }
 
 async function personalInfo(page: Page) {

@@ -71,22 +71,22 @@ describe('the SPARK deck', () => {
     await expect.poll(() => topCardName(page), { timeout: 5000 }).not.toBe(second);
     expect(await likedIds(member)).toHaveLength(1);
 
-    await page.getByRole('button', { name: 'Undo' }).click();
+    await page.getByRole('button', { name: 'Undo', exact: true }).click();
     await expect.poll(() => topCardName(page)).toBe(second);
-    expect(await page.getByRole('button', { name: 'Undo' }).getAttribute('aria-disabled')).toBe('true');
+    expect(await page.getByRole('button', { name: 'Undo', exact: true }).getAttribute('aria-disabled')).toBe('true');
 
-    await page.getByRole('button', { name: 'Like' }).click();
+    await page.getByRole('button', { name: 'Like', exact: true }).click();
     await expect.poll(() => likedIds(member)).toHaveLength(2);
     await expect.poll(() => topCardName(page)).not.toBe(second);
     const third = await topCardName(page);
-    await page.getByRole('button', { name: 'Pass' }).click();
+    await page.getByRole('button', { name: 'Pass', exact: true }).click();
     await expect.poll(() => topCardName(page)).not.toBe(third);
     expect(await likedIds(member)).toHaveLength(2);
 
     // Undo after a like withdraws it on the server.
-    await page.getByRole('button', { name: 'Like' }).click();
+    await page.getByRole('button', { name: 'Like', exact: true }).click();
     await expect.poll(() => likedIds(member)).toHaveLength(3);
-    await page.getByRole('button', { name: 'Undo' }).click();
+    await page.getByRole('button', { name: 'Undo', exact: true }).click();
     await expect.poll(() => likedIds(member)).toHaveLength(2);
 
     expect(errors).toEqual([]);
@@ -106,7 +106,7 @@ describe('the SPARK deck', () => {
       const name = await topCardName(page);
       expect(firstPage.has(name)).toBe(true);
       passed.push(firstPage.get(name)!);
-      await page.getByRole('button', { name: 'Pass' }).click();
+      await page.getByRole('button', { name: 'Pass', exact: true }).click();
       if (i < 9) await expect.poll(() => topCardName(page)).not.toBe(name);
     }
     // The top card is the highest id: the page was passed from the top down.

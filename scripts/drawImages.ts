@@ -10,6 +10,7 @@ import { discoverTabDrawings } from './discoverTabDrawings';
 import { qaDrawings } from './qaDrawings';
 import { profileDrawings } from './profileDrawings';
 import { inputBarDrawings } from './inputBarDrawings';
+import { commentDrawings } from './commentDrawings';
 
 const scale = 3;
 const brand = '#2A82E4';
@@ -297,6 +298,7 @@ const drawings: Drawing[] = [
   ...meDrawings,
   ...profileDrawings,
   ...inputBarDrawings,
+  ...commentDrawings,
   ...discoverTabDrawings,
   ...qaDrawings,
 ];

@@ -40,6 +40,14 @@ const card: Record<string, string> = {
 export const meDrawings: Drawing[] = [
   ...Object.entries(menu).map(([name, body]) => lineIcon(name, 20, brand, body)),
   ...Object.entries(card).map(([name, body]) => lineIcon(name, 14, grey, body)),
+  // The album's avatar badge: a blue ribbon with a white star.
+  {
+    file: 'src/images/me/isAvatar.png',
+    width: 23,
+    height: 25,
+    svg: `<path d="M2 1.5 H21 V23.5 L11.5 18 L2 23.5 Z" fill="${brand}" stroke="#fff" stroke-width="1.2" stroke-linejoin="round"/>
+      <path d="M11.5 5 L13 8.4 L16.6 8.7 L13.9 11.1 L14.7 14.6 L11.5 12.8 L8.3 14.6 L9.1 11.1 L6.4 8.7 L10 8.4 Z" fill="#fff"/>`,
+  },
   // An empty list: a tray with nothing on it.
   {
     file: 'src/images/me/noData.png',

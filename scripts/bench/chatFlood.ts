@@ -246,13 +246,3 @@ export async function measureChatFlood(browser: Browser): Promise<ChatFloodFigur
   }
 }
 
-/** The figures as the bench prints them, each beside its goal. */
-export function chatFloodLines(f: ChatFloodFigures): string[] {
-  const ratio = f.appMs / f.bareMs;
-  return [
-    `P4 chat flood: ${f.frames} frames pushed into an open one-to-one chat`,
-    `   bubbles drawn ${f.drawn}, lost ${f.lost}, doubled ${f.doubled}   (goal: 0 lost, 0 doubled)`,
-    `   last bubble drawn after ${f.appMs} ms; a plain list on the same socket ${f.bareMs} ms; ratio ${ratio.toFixed(2)}   (goal: ≤ 3)`,
-    `P5 bubble rows kept drawn with ${f.frames} in the chat: ${f.rowsAtRest} at the newest (${f.screensAtRest.toFixed(2)} screens), at most ${f.rowsMost} while scrolling through (${f.screensMost.toFixed(2)} screens)   (goal: ≤ 3 screens)`,
-  ];
-}

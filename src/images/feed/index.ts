@@ -35,3 +35,10 @@ export const like = asset(likeFile);
 export const liked = asset(likedFile);
 export const deleteIcon = asset(deleteFile);
 export const report = asset(reportFile);
+import closeFile from './close.png';
+import noCommentFile from './noComment.png';
+
+/** The comments pages' close button image, 20 × 20, in a 60 × 60 button. */
+export const close = asset(closeFile);
+/** The picture of a post without comments, 150 × 120. */
+export const noComment = asset(noCommentFile);

@@ -10,6 +10,7 @@ import genderFile from './gender.png';
 import locationFile from './location.png';
 import stdFile from './std.png';
 import noDataFile from './noData.png';
+import isAvatarFile from './isAvatar.png';
 
 /** The account menu's icons, 20 × 20. */
 export const editProfile = asset(editProfileFile);
@@ -27,3 +28,6 @@ export const std = asset(stdFile);
 
 /** The picture of an empty list, 110 × 110. */
 export const noData = asset(noDataFile);
+
+/** The badge of the album's profile photo, 23 × 25. */
+export const isAvatar = asset(isAvatarFile);

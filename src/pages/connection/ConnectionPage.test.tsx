@@ -158,6 +158,8 @@ describe('the interests page', () => {
     expect(screen.queryByText('loading...')).toBeNull();
     expect(screen.queryByText('There is no more.')).toBeNull();
     fireEvent.click(screen.getByTestId('interestRow-4'));
+    fireEvent.click(screen.getByTestId('interestRow-4'));
+    expect(router.push).toHaveBeenCalledTimes(1);
     expect(router.push).toHaveBeenCalledWith('profile/otherProfile', { userId: 4 });
   });
 

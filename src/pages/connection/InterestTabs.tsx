@@ -13,6 +13,7 @@ import type { RootState } from '../../store/types';
 import { failureText } from '../../utils/failureText';
 import SwipeRows, { type SwipeAction } from '../../components/modules/SwipeRows';
 import { deleteIcon, noData, reportMember } from '../../images/interest';
+import { useOpenOnce } from '../message/useOpenOnce';
 import InterestRow from './InterestRow';
 import { useMemberPages } from './useMemberPages';
 
@@ -68,15 +69,16 @@ interface ListProps {
   afterLoad?: () => void;
   empty: EmptyTexts;
   onEmptyPress: () => void;
-  /** The buttons a swiped row reveals; without them rows do not swipe. */
-  actions?: (member: MemberSummary) => SwipeAction[];
+  /** The buttons a swiped row reveals (pages they open go through `open`); without them rows do not swipe. */
+  actions?: (member: MemberSummary, open: (push: () => void) => void) => SwipeAction[];
   testID: string;
 }
 
 function MemberList({ rows, load, afterLoad, empty, onEmptyPress, actions, testID }: ListProps) {
   const page = usePageContext();
   const pages = useMemberPages(load, afterLoad);
-  const openProfile = (member: MemberSummary) => page?.router.push(page.views.profile.otherProfile, { userId: member.userId });
+  const openOnce = useOpenOnce();
+  const openProfile = (member: MemberSummary) => openOnce(() => page?.router.push(page.views.profile.otherProfile, { userId: member.userId }));
   const list = {
     data: rows,
     keyExtractor: (member: MemberSummary, i: number) => `${String(member.userId)}-${i}`,
@@ -88,15 +90,15 @@ function MemberList({ rows, load, afterLoad, empty, onEmptyPress, actions, testI
     renderFooterCount: 5,
     onEmptyRender: () => <EmptyView texts={empty} onPress={onEmptyPress} />,
   };
-  return <View style={styles.tab} testID={testID}>{actions ? <SwipeRows {...list} actions={actions} /> : <WFlatList {...list} />}</View>;
+  return <View style={styles.tab} testID={testID}>{actions ? <SwipeRows {...list} actions={(member) => actions(member, openOnce)} /> : <WFlatList {...list} />}</View>;
 }
 
 /** REPORT and DELETE of a swiped row; DELETE does nothing while the row's previous one is out. */
 function useRowActions(remove: (member: MemberSummary) => Promise<unknown>) {
   const page = usePageContext();
   const pending = usePending();
-  return (member: MemberSummary): SwipeAction[] => [
-    { text: 'REPORT', icon: reportMember, kind: 'report', onPress: () => page?.router.push(page.views.profile.report, { userId: member.userId }) },
+  return (member: MemberSummary, open: (push: () => void) => void): SwipeAction[] => [
+    { text: 'REPORT', icon: reportMember, kind: 'report', onPress: () => open(() => page?.router.push(page.views.profile.report, { userId: member.userId })) },
     {
       text: 'DELETE',
       icon: deleteIcon,

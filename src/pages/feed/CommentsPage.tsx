@@ -1,5 +1,8 @@
-import { placeholderPage } from '../../app/PlaceholderPage';
+import React from 'react';
+import type { ScreenProps } from '../../app/PageWrapper';
+import CommentsScreen, { type CommentsParams } from './CommentsScreen';
 
-// Stand-in until this page is built.
-const CommentsPage = placeholderPage('comments');
-export default CommentsPage;
+/** A post's comments with the iOS bar above the keyboard. */
+export default function CommentsPage(props: ScreenProps<CommentsParams>) {
+  return <CommentsScreen {...props} look="ios" />;
+}

@@ -1,5 +1,8 @@
-import { placeholderPage } from '../../app/PlaceholderPage';
+import React from 'react';
+import type { ScreenProps } from '../../app/PageWrapper';
+import CommentsScreen, { type CommentsParams } from './CommentsScreen';
 
-// Stand-in until this page is built.
-const CommentsPageA = placeholderPage('comments');
-export default CommentsPageA;
+/** A post's comments with the Android bar pinned to the bottom. */
+export default function CommentsPageA(props: ScreenProps<CommentsParams>) {
+  return <CommentsScreen {...props} look="android" />;
+}

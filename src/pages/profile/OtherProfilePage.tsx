@@ -33,6 +33,7 @@ import {
   verifiedProfile,
 } from '../../images/discover/profile';
 import { ProfileAboutSection, ProfileDetailSection, ProfileSeekingSection } from './ProfileSections';
+import { useOpenOnce } from '../message/useOpenOnce';
 import { popToOrBack } from './leaveTo';
 
 type Id = number | string;
@@ -84,6 +85,7 @@ export default function OtherProfilePage({
   const likeBusy = useRef(false);
   const chatBusy = useRef(false);
   const self = views.profile.otherProfile;
+  const openOnce = useOpenOnce();
 
   const liked = isLiked(profile);
   const blocked = isBlocked(profile);
@@ -203,7 +205,7 @@ export default function OtherProfilePage({
   };
 
   const onMenu = (index: number) => {
-    if (index === 0) router.push(views.profile.report, { userId });
+    if (index === 0) openOnce(() => router.push(views.profile.report, { userId }));
     else if (index === 1) setModalVisible(true);
   };
 
@@ -263,7 +265,10 @@ export default function OtherProfilePage({
         animationType="none"
         // The web draws the overlay as a dialog, which needs a name.
         {...({ accessibilityLabel: blocked ? 'Unblock the member' : 'Block the member' } as object)}
-        visible={modalVisible} onRequestClose={() => {}}>
+        visible={modalVisible}
+        // The back key does nothing while the card is open.
+        onRequestClose={() => {}}
+      >
         <ModalView
           title={blocked ? 'Are you sure you want to unblock the member?' : 'Are you sure you want to block the member?'}
           text="You can manage the blocked members list in account."

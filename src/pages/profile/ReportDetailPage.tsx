@@ -11,6 +11,7 @@ import { globals } from '../../services/globals';
 import { failureText } from '../../utils/failureText';
 import { addPhotoSmall } from '../../images/common';
 import { usePhotoUploads } from '../common/usePhotoUploads';
+import { useOpenOnce } from '../message/useOpenOnce';
 import { buildReport, leaveReportForm } from './reportForm';
 
 export interface ReportDetailParams {
@@ -40,6 +41,7 @@ export default function ReportDetailPage({ title = '', id = 0, userId = '', prof
   const [thanks, setThanks] = useState(false);
   const sending = useRef(false);
   const sourceSheet = useRef<ActionSheetHandle>(null);
+  const openOnce = useOpenOnce();
 
   useEffect(() => {
     live.current = true;
@@ -62,16 +64,17 @@ export default function ReportDetailPage({ title = '', id = 0, userId = '', prof
     else if (index === 1) ImagePicker.launchCamera().then(onPicked, ignore);
   };
 
-  const preview = (index: number) => {
-    router.push(views.common.photoPreview, {
-      imageList: photos.entries.map((entry) => ({ uuid: entry.uuid, img: entry.uri, uri: entry.uri })),
-      index,
-      edit: true,
-      onDelete: (left: Array<{ uuid?: unknown }>) => {
-        if (live.current) photos.keep(left);
-      },
-    });
-  };
+  const preview = (index: number) =>
+    openOnce(() =>
+      router.push(views.common.photoPreview, {
+        imageList: photos.entries.map((entry) => ({ uuid: entry.uuid, img: entry.uri, uri: entry.uri })),
+        index,
+        edit: true,
+        onDelete: (left: Array<{ uuid?: unknown }>) => {
+          if (live.current) photos.keep(left);
+        },
+      }),
+    );
 
   const submit = async () => {
     if (sending.current || !submitable || text === '') return;
@@ -130,7 +133,9 @@ export default function ReportDetailPage({ title = '', id = 0, userId = '', prof
         animationType="none"
         // The web draws the overlay as a dialog, which needs a name.
         {...({ accessibilityLabel: 'Thanks for your report.' } as object)}
-        visible={thanks} onRequestClose={closeThanks}>
+        visible={thanks}
+        onRequestClose={closeThanks}
+      >
         <ModalView title="Thanks for your report." text="You will receive a response via email at your email." onConfirm={closeThanks} />
       </Modal>
     </ViewLayout>

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ViewLayout } from '../../components/modules';
@@ -6,13 +6,13 @@ import { color, colorDark, themeColor } from '../../components/modules/Theme';
 import { createDynamicStyleSheet, DynamicValue, useDynamicStyles } from '../../components/modules/colorMode';
 import { fill } from '../../components/modules/layout';
 import type { ScreenProps } from '../../app/PageWrapper';
-import { useDidFocus } from '../../app/pageContext';
 import { qz_SettingActions as settingFamily } from '../../actions/setting';
 import { useFamily } from '../../store/bindFamily';
 import type { RootState } from '../../store/types';
 import { globals } from '../../services/globals';
 import { runAfterInteractions } from '../../platform/afterInteractions';
 import { failureText } from '../../utils/failureText';
+import { useOpenOnce } from '../message/useOpenOnce';
 import ArrowRow from './ArrowRow';
 
 export interface ReportParams {
@@ -28,7 +28,7 @@ export default function ReportPage({ userId = '', profileEnter = true, router, v
   const reasons = useSelector((state: RootState) => state.setting.reportTypeList);
   const themed = useDynamicStyles(sheet);
   const [loading, setLoading] = useState(true);
-  const opening = useRef(false);
+  const openOnce = useOpenOnce();
 
   useEffect(() => {
     let live = true;
@@ -49,16 +49,7 @@ export default function ReportPage({ userId = '', profileEnter = true, router, v
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Back from the form: a reason opens it again.
-  useDidFocus(() => {
-    opening.current = false;
-  });
-
-  const open = (title: string, id: number | string) => {
-    if (opening.current) return;
-    opening.current = true;
-    router.push(views.profile.reportDetail, { title, id, userId, profileEnter });
-  };
+  const open = (title: string, id: number | string) => openOnce(() => router.push(views.profile.reportDetail, { title, id, userId, profileEnter }));
 
   const list = Array.isArray(reasons) ? reasons : [];
   return (

@@ -1,32 +1,21 @@
-import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import React, { useImperativeHandle, useRef, type Ref } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 import { ActionSheet, Button, ImagePicker } from '../../components/modules';
 import type { ActionSheetHandle } from '../../components/modules/ActionSheet';
 import type { PickedPhoto } from '../../components/modules/ImagePicker';
 import { color, colorDark } from '../../components/modules/Theme';
 import { useColorMode } from '../../components/modules/colorMode';
 import { usrActions as userFamily } from '../../actions/user';
-import { uploadActions as uploadFamily, UploadKind, type UploadedPhoto } from '../../actions/upload';
 import { useFamily } from '../../store/bindFamily';
-import { useUploadChain } from '../common/usePhotoUploads';
-import type { RootState } from '../../store';
 import { globals } from '../../services/globals';
 import { failureText } from '../../utils/failureText';
-import { randomUUID } from '../../utils/uuid';
 import { usePageContext } from '../../app/pageContext';
 import { addPhotoSmall } from '../../images/common';
 import ProfilePhotoTile from './ProfilePhotoTile';
+import { useAlbum, type AlbumItem as AlbumEntry } from '../common/useAlbum';
 
-export interface AlbumItem {
-  photoId: number | string;
-  attachId: number | string;
-  photoThumbnailUrl: string;
-  photoUrl: string;
-  userId: number | undefined;
-  isAvatar: boolean;
-  loading: boolean;
-}
+/** A photo of the grid as an owner names it: the key is the editor's own. */
+export type AlbumItem = Omit<AlbumEntry, 'key'> & { key?: string };
 
 /** What an owner can ask of the editor beyond its controls. */
 export interface AlbumEditorHandle {
@@ -46,45 +35,16 @@ const LIBRARY_DELAY_MS = 100;
 export default function AlbumEditor({ callback, ref }: AlbumEditorProps) {
   const page = usePageContext();
   const usrActions = useFamily(userFamily);
-  const uploadActions = useFamily(uploadFamily);
-  const userId = useSelector((state: RootState) => state.user.userInfo.userId);
   const dark = useColorMode() === 'dark';
   const sheet = useRef<ActionSheetHandle>(null);
-  const [imgList, setImgList] = useState<AlbumItem[]>([]);
-  // The upload run reads the list as it is now, not as its render saw it.
-  const listRef = useRef<AlbumItem[]>([]);
-
-  const update = (change: (list: AlbumItem[]) => AlbumItem[]) => {
-    listRef.current = change(listRef.current);
-    setImgList(listRef.current);
-  };
   const toast = (failure: unknown) => page?.dialog.toast(failureText(failure, 'message'));
-
-  // A placeholder is followed by its temporary id until its reply gives it the real one.
-  const isPlaceholder = (item: AlbumItem, uuid: string) => item.loading && String(item.photoId) === uuid;
-  const uploads = useUploadChain<UploadedPhoto>({
-    send: (uri) => uploadActions.qz_uploadPhoto(uri, UploadKind.profilePhoto) as Promise<UploadedPhoto>,
-    pending: () => listRef.current.filter((x) => x.loading).map((x) => ({ uuid: String(x.photoId), uri: x.photoUrl })),
-    done: (uuid, reply) => {
-      usrActions.qz_addUserPhoto(reply);
-      const { photoId, attachId, photoThumbnailUrl, photoUrl } = reply;
-      update((list) => list.map((x) => (isPlaceholder(x, uuid) ? { ...x, photoId, attachId, photoThumbnailUrl, photoUrl, loading: false } : x)));
-    },
-    failed: (uuid, failure) => {
-      toast(failure);
-      update((list) => list.filter((x) => !isPlaceholder(x, uuid)));
-    },
-  });
-  const waiting = uploads.waiting;
+  const album = useAlbum(() => [], toast);
+  const imgList = album.items;
+  const waiting = album.waiting;
 
   const onOk = (photos: PickedPhoto[]) => {
-    if (photos.length === 0) return;
-    update((list) => [
-      ...list,
-      ...photos.map((photo) => ({ photoId: randomUUID(), attachId: '', photoThumbnailUrl: photo.uri, photoUrl: photo.uri, userId, isAvatar: false, loading: true })),
-    ]);
-    void uploads.run().then((outcome) => {
-      if (outcome.ok) callback?.(listRef.current.length);
+    void album.add(photos)?.then((outcome) => {
+      if (outcome.ok) callback?.(album.current().length);
     });
   };
 
@@ -101,24 +61,15 @@ export default function AlbumEditor({ callback, ref }: AlbumEditorProps) {
   const onDelete = async (item: AlbumItem) => {
     try {
       await usrActions.qz_deleteUserPhoto({ photoId: item.photoId });
-      update((list) => list.filter((x) => x.photoId !== item.photoId));
-      callback?.(listRef.current.length);
+      album.update((list) => list.filter((x) => x.photoId !== item.photoId));
+      callback?.(album.current().length);
     } catch (failure) {
       toast(failure);
     }
   };
 
   const onAvatar = async (item: AlbumItem, done?: () => void) => {
-    try {
-      await usrActions.qz_setAvatar({ attachId: item.attachId, photoId: item.photoId, photoThumbnailUrl: item.photoThumbnailUrl });
-      update((list) => {
-        const marked = list.map((x) => ({ ...x, isAvatar: x.photoId === item.photoId }));
-        return [...marked.filter((x) => x.isAvatar), ...marked.filter((x) => !x.isAvatar)];
-      });
-      done?.();
-    } catch (failure) {
-      toast(failure);
-    }
+    if (await album.setAvatar(item)) done?.();
     page?.dialog.close();
   };
   // No control of the editor runs it; an owner may, through the ref.
@@ -130,7 +81,7 @@ export default function AlbumEditor({ callback, ref }: AlbumEditorProps) {
     <ScrollView contentContainerStyle={[styles.grid, { backgroundColor: dark ? colorDark.bg : color.whiteColor }]}>
       {imgList.map((item) => (
         <ProfilePhotoTile
-          key={String(item.photoId)}
+          key={item.key}
           img={item.photoThumbnailUrl}
           loading={item.loading}
           avatar={item.isAvatar}

@@ -11,10 +11,11 @@ import { useFamily } from '../../store/bindFamily';
 import { globals } from '../../services/globals';
 import { failureText } from '../../utils/failureText';
 import type { ScreenProps } from '../../app/PageWrapper';
-import { addPhotoBig, addPhotoBigSize, addPhotoSmall, verifySample, verifySampleSize } from '../../images/common';
+import { addPhotoBig, addPhotoBigSize, addPhotoSmall } from '../../images/common';
 import type { PreviewImage } from '../me/photoPreviewList';
 import SetUpFrame from './SetUpFrame';
 import ProfilePhotoTile from './ProfilePhotoTile';
+import SelfieForm, { SIZE_NOTE } from './SelfieForm';
 
 const AVATAR = 1;
 const ALBUM = 2;
@@ -23,7 +24,6 @@ type InnerPage = typeof AVATAR | typeof ALBUM | typeof VERIFICATION;
 
 const LABELS = ['AVATAR', 'ALBUM', 'VERIFICATION'] as const;
 const LIBRARY_DELAY_MS = 100;
-const SIZE_NOTE = 'Max. 10MB. JPG or PNG formats.';
 
 /** The third set-up step: the profile photo, album photos and the verification selfie. */
 export default function UploadPhotoPage({ router, views, dialog }: ScreenProps) {
@@ -175,25 +175,7 @@ export default function UploadPhotoPage({ router, views, dialog }: ScreenProps) 
       </View>
     );
   } else {
-    inner = (
-      <View>
-        <Text style={[styles.text, plainText]}>We take our users&apos;s scurity very seiouly. Please verify your identity by sending us a selfe.</Text>
-        <Text style={[styles.text, styles.lower, plainText]}>
-          Please take a photo of yuself with the same gesture as shown bellom. We will compare them and your profile wil be vrified if they match.
-        </Text>
-        <View style={styles.columns}>
-          <View style={styles.column}>
-            <Text style={[styles.caption, plainText]}>Example:</Text>
-            <Image source={verifySample} style={[verifySampleSize, styles.sample]} accessibilityRole="image" accessibilityLabel="Example selfie: a smile and a peace sign" />
-          </View>
-          <View style={styles.column}>
-            <Text style={[styles.caption, plainText]}>Yours here:</Text>
-            {pickBox(imageVerify, styles.selfieBox, imageVerify ? 'Preview the selfie' : 'Upload a selfie')}
-          </View>
-        </View>
-        <Text style={[styles.note, styles.centredNote, plainText]}>{SIZE_NOTE}</Text>
-      </View>
-    );
+    inner = <SelfieForm>{pickBox(imageVerify, styles.selfieBox, imageVerify ? 'Preview the selfie' : 'Upload a selfie')}</SelfieForm>;
   }
 
   return (
@@ -230,16 +212,10 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center' },
   tap: { marginTop: 10, fontSize: 14, fontFamily: fontFamily.ArialMT },
   note: { marginTop: 12, fontSize: 12, fontFamily: fontFamily.ArialMT },
-  centredNote: { textAlign: 'center' },
   text: { marginHorizontal: 20, fontSize: 14, lineHeight: 19, fontFamily: fontFamily.ArialMT },
-  lower: { marginTop: 20 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 20 },
   addTile: { borderRadius: 15, backgroundColor: color.grayColor },
   addImage: { width: 50, height: 42 },
-  columns: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
-  column: { alignItems: 'center' },
-  caption: { marginBottom: 8, fontSize: 14, fontFamily: fontFamily.ArialMT },
-  sample: { borderRadius: 15 },
   buttons: { marginTop: 30 },
   avatarNote: { marginTop: 20, fontSize: 12 },
   skip: { marginTop: 20, borderWidth: StyleSheet.hairlineWidth },
