@@ -40,7 +40,7 @@ describe('pages on demand', () => {
     const { page, errors, context } = await openApp(browser, { path: '/' });
     await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
     // The pages next to the start page come once it is idle; the terms do not.
-    await expect.poll(() => scriptsFetched(page)).toContain('SignUpPage');
+    await expect.poll(() => scriptsFetched(page), { timeout: 10000 }).toContain('SignUpPage');
     expect(await scriptsFetched(page)).not.toContain('TermsOfUsePage');
 
     await button(page, 'FREE SIGN UP').click();
@@ -63,7 +63,7 @@ describe('the realtime client', () => {
     await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
     await page.locator('#splash').waitFor({ state: 'detached' });
     // Let the idle prefetch of the neighbouring pages run first.
-    await expect.poll(() => scriptsFetched(page)).toContain('SignUpPage');
+    await expect.poll(() => scriptsFetched(page), { timeout: 10000 }).toContain('SignUpPage');
     expect(await scriptsFetched(page)).not.toContain('stompTransport');
     const types = await windowListeners(page);
     expect(types).not.toContain('unload');

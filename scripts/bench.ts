@@ -1,38 +1,42 @@
 // npm run bench: the app's size and start-up beside a bare react-native-web
-// page with one text, built the same way and measured in one run.
-import { createServer, type Server } from 'node:http';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+// page with one text, both built the same way, served the same way (by the
+// stand-in, compressed) and measured in one run.
+//
+// Each module in scripts/bench/figures/ default-exports its figures; they run
+// in file-name order (p1-..., p3-...), so a new figure is a new file. The bench fails only when a figure cannot be measured.
+import { readdir, mkdtemp, rm } from 'node:fs/promises';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/chromium';
+import { startStandin, type Standin } from '../standin/server';
+import { compressAssets } from './compressAssets';
 import { buildDefines, webAliases, webExtensions } from './viteShared';
+import type { BenchContext, Figure, Measurement } from './bench/types';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const FIGURES = path.join(import.meta.dirname, 'bench/figures');
+// Timings take the median of at least 7 loads.
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 
-interface Page {
-  name: string;
-  dir: string;
-  url: string;
-  server: Server;
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
 }
 
-interface Figure {
-  name: string;
-  unit: string;
-  measure(page: Page, browser: Browser): Promise<number>;
-}
-
-const figures: Figure[] = [
-  { name: 'first-loaded JS, gzip', unit: 'KiB', measure: (page) => firstLoadedJsGzip(page.dir).then((b) => b / 1024) },
-  { name: 'navigation to first drawn page, median', unit: 'ms', measure: (page, browser) => timeToFirstPaint(page.url, browser) },
-];
-
-async function buildApp(outDir: string): Promise<void> {
+async function buildApp(outDir: string, port: number): Promise<void> {
+  process.env.MIREVO_SERVER_PROTOCOL = 'http://';
+  process.env.MIREVO_SERVER_HOST = `127.0.0.1:${port}`;
   await build({ root: ROOT, configFile: path.join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 }
 
@@ -41,104 +45,82 @@ async function buildBare(outDir: string): Promise<void> {
     root: path.join(ROOT, 'scripts/bench'),
     configFile: false,
     logLevel: 'warn',
-    plugins: [react()],
+    plugins: [react(), compressAssets()],
     resolve: { extensions: webExtensions, alias: webAliases },
     define: buildDefines(),
     build: { outDir, emptyOutDir: true },
   });
 }
 
-/** The entry script and every module it preloads, as the page's HTML names them. */
-async function firstLoadedJsGzip(dir: string): Promise<number> {
-  const html = await readFile(path.join(dir, 'index.html'), 'utf8');
-  const urls = [
-    ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
-  ].map((m) => m[1]);
-  let total = 0;
-  for (const url of new Set(urls)) total += gzipSync(await readFile(path.join(dir, url.replace(/^\.?\//, '')))).length;
-  return total;
-}
-
-async function timeToFirstPaint(url: string, browser: Browser): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.goto(url);
-    const fcp = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          new PerformanceObserver((list) => {
-            const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint');
-            if (entry) resolve(entry.startTime);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
-    times.push(fcp);
-    await context.close();
+async function loadFigures(): Promise<Figure[]> {
+  const files = (await readdir(FIGURES)).filter((name) => /\.ts$/.test(name)).sort();
+  const figures: Figure[] = [];
+  for (const file of files) {
+    const module = (await import(pathToFileURL(path.join(FIGURES, file)).href)) as { default: Figure[] };
+    figures.push(...module.default);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return figures;
 }
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.json': 'application/json',
-  '.ttf': 'font/ttf',
-};
-
-async function serve(name: string, dir: string): Promise<Page> {
-  const server = createServer(async (req, res) => {
-    const file = path.join(dir, decodeURIComponent((req.url ?? '/').split('?')[0]));
-    const target = file.endsWith('/') ? path.join(file, 'index.html') : file;
-    try {
-      const body = await readFile(target.startsWith(dir) ? target : path.join(dir, 'index.html'));
-      res.writeHead(200, { 'Content-Type': contentTypes[path.extname(target)] ?? 'application/octet-stream' });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return { name, dir, url: `http://127.0.0.1:${port}/`, server };
+function fmt(value: number, unit: string): string {
+  return `${value.toFixed(unit === 'writes' ? 0 : 1)} ${unit}`;
 }
 
-async function main(): Promise<void> {
-  const appDir = await mkdtemp(path.join(tmpdir(), 'mirevo-bench-app-'));
-  const bareDir = await mkdtemp(path.join(tmpdir(), 'mirevo-bench-bare-'));
-  const pages: Page[] = [];
-  let browser: Browser | undefined;
-  try {
-    await buildApp(appDir);
-    await buildBare(bareDir);
-    pages.push(await serve('app', appDir), await serve('bare', bareDir));
-    browser = await launchBrowser();
-    const rows: string[][] = [['figure', 'app', 'bare react-native-web', 'ratio']];
-    for (const figure of figures) {
-      const [app, bare] = [await figure.measure(pages[0], browser), await figure.measure(pages[1], browser)];
-      rows.push([figure.name, `${app.toFixed(1)} ${figure.unit}`, `${bare.toFixed(1)} ${figure.unit}`, (app / bare).toFixed(2)]);
-    }
-    printTable(rows);
-    console.log(`(${RUNS} page loads each for the timings; BENCH_RUNS sets the count)`);
-  } finally {
-    await browser?.close();
-    for (const page of pages) page.server.close();
-    await rm(appDir, { recursive: true, force: true });
-    await rm(bareDir, { recursive: true, force: true });
-  }
+function row(figure: Figure, result: Measurement): string[] {
+  const beside = result.beside === undefined ? '' : `${fmt(result.beside, figure.unit)} (${figure.besideName ?? 'yardstick'})`;
+  const ratio = result.beside === undefined ? undefined : result.value / result.beside;
+  const judged = figure.goal.of === 'ratio' ? ratio : result.value;
+  const goal = figure.goal.of === 'ratio' ? `≤ ${figure.goal.max}×` : `≤ ${figure.goal.max} ${figure.unit}`;
+  const met = judged === undefined ? '?' : judged <= figure.goal.max ? 'met' : 'MISSED';
+  return [figure.id, figure.name, fmt(result.value, figure.unit), beside, ratio === undefined ? '' : `${ratio.toFixed(2)}×`, goal, met];
 }
 
 function printTable(rows: string[][]): void {
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
-  for (const row of rows) console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('   '));
+  for (const cells of rows) console.log(cells.map((cell, i) => cell.padEnd(widths[i])).join('  ').trimEnd());
 }
 
-await main();
+async function main(): Promise<number> {
+  const appDir = await mkdtemp(path.join(tmpdir(), 'mirevo-bench-app-'));
+  const bareDir = await mkdtemp(path.join(tmpdir(), 'mirevo-bench-bare-'));
+  const standins: Standin[] = [];
+  let browser: Browser | undefined;
+  let failures = 0;
+  try {
+    const port = await freePort();
+    await buildApp(appDir, port);
+    await buildBare(bareDir);
+    standins.push(await startStandin({ port, staticDir: appDir, seed: true }));
+    standins.push(await startStandin({ port: 0, staticDir: bareDir, seed: false }));
+    browser = await launchBrowser();
+    const ctx: BenchContext = {
+      browser,
+      app: { name: 'app', dir: appDir, url: `${standins[0].url}/` },
+      bare: { name: 'bare', dir: bareDir, url: `${standins[1].url}/` },
+      runs: RUNS,
+    };
+    const rows: string[][] = [['', 'figure', 'app', 'beside', 'ratio', 'goal', '']];
+    const notes: string[] = [];
+    for (const figure of await loadFigures()) {
+      try {
+        const result = await figure.measure(ctx);
+        rows.push(row(figure, result));
+        if (result.note) notes.push(`${figure.id}: ${result.note}`);
+      } catch (error) {
+        failures += 1;
+        rows.push([figure.id, figure.name, 'not measured', String((error as Error).message ?? error).split('\n')[0], '', '', '']);
+      }
+    }
+    printTable(rows);
+    for (const note of notes) console.log(note);
+    console.log(`(${RUNS} page loads each for the timings; BENCH_RUNS raises the count)`);
+  } finally {
+    await browser?.close();
+    for (const standin of standins) await standin.close();
+    await rm(appDir, { recursive: true, force: true });
+    await rm(bareDir, { recursive: true, force: true });
+  }
+  return failures;
+}
+
+process.exitCode = (await main()) > 0 ? 1 : 0;

@@ -15,6 +15,7 @@ import { navigationRef } from './navigationRef';
 import { router } from './router';
 import { preloadPages, startPageNeighbours, viewScenes } from './views';
 import { runWhenIdle } from '../platform/idle';
+import { splashHidden } from '../platform/splash';
 
 const Stack = createStackNavigator();
 
@@ -48,14 +49,15 @@ export default function AppRoot() {
     return () => subscription.remove();
   }, []);
 
-  // Once the start page is drawn, fetch where the member goes next while nothing else runs.
+  // Once the start page shows (its code here, the splash gone), fetch where
+  // the member goes next while nothing else runs.
   useEffect(() => {
     let task: { cancel(): void } | undefined;
     let live = true;
     const prefetch = () => {
       if (live) task = runWhenIdle(() => void preloadPages(startPageNeighbours));
     };
-    viewScenes[0].preload().then(prefetch, prefetch);
+    Promise.allSettled([viewScenes[0].preload(), splashHidden]).then(prefetch);
     return () => {
       live = false;
       task?.cancel();

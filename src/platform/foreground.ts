@@ -14,3 +14,4 @@ export function addForegroundListener(handler: () => void): () => void {
   });
   return () => subscription.remove();
 }
+

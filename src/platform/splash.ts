@@ -1,1 +1,1 @@
-export { hideSplash } from './splash.native';
+export { hideSplash, splashHidden } from './splash.native';

@@ -23,10 +23,18 @@ export interface ChannelDeps {
 
 const noop = () => {};
 
+// Fetched once; later imports settle with the same module.
+const loadTransport = () => import('./stompTransport');
+
+/** Starts fetching the client libraries before the first connect, once a member is about to be signed in. */
+export function prepareRealtime(): void {
+  loadTransport().catch(noop);
+}
+
 export const defaultChannelDeps: ChannelDeps = {
   getToken: () => getToken(),
   endpoint: () => `${qz_wsConfig.baseUrl}/any-socket`,
-  createClient: (url, config) => import('./stompTransport').then((transport) => transport.createStompClient(url, config)),
+  createClient: (url, config) => loadTransport().then((transport) => transport.createStompClient(url, config)),
   retryDelay: 3000,
 };
 

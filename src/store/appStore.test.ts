@@ -179,6 +179,33 @@ describe('saving', () => {
     expect((readEntry(items)?.user as RootState['user']).userInfo).toEqual(member);
   });
 
+  it('writes a burst of 100 changes in one second a few times, the last change included', async () => {
+    const { storage, items, letReadThrough } = deviceStore();
+    const writes = vi.spyOn(storage, 'setItem');
+    const appStore = createAppStore({ storage });
+    await restored(appStore, letReadThrough);
+    await vi.advanceTimersByTimeAsync(1000);
+    writes.mockClear();
+    for (let i = 1; i <= 100; i += 1) {
+      appStore.dispatch({ type: UserActionTypes.QZ_SET_USER_MATCH_DATA, data: { matchAgeMin: i } });
+      await vi.advanceTimersByTimeAsync(10);
+    }
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(writes.mock.calls.length).toBeGreaterThan(0);
+    expect(writes.mock.calls.length).toBeLessThanOrEqual(5);
+    expect((readEntry(items)?.user as RootState['user']).matchData).toMatchObject({ matchAgeMin: 100 });
+  });
+
+  it('writes a change after a quiet while at once, with no flush', async () => {
+    const { storage, items, letReadThrough } = deviceStore();
+    const appStore = createAppStore({ storage });
+    await restored(appStore, letReadThrough);
+    await vi.advanceTimersByTimeAsync(1000);
+    appStore.dispatch({ type: UserActionTypes.QZ_USER_SIGN_IN, data: member });
+    await vi.advanceTimersByTimeAsync(1);
+    expect((readEntry(items)?.user as RootState['user']).userInfo).toEqual(member);
+  });
+
   it('takes nothing from a saved slice that is not a record', async () => {
     const { storage, letReadThrough } = deviceStore(savedEntry({ user: [1, 2], discover: 'x' }));
     const appStore = createAppStore({ storage });

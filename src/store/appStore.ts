@@ -21,6 +21,13 @@ export type { AppDispatch, AppThunk, RootState, StoreAction } from './types';
 export const PERSIST_KEY_PREFIX = 'mirevo:';
 export const PERSIST_KEY = 'mirevo:';
 
+/**
+ * The saved entry is written at most about once in this time: a burst of
+ * changes (a stream of messages) is saved a few times, not once per change,
+ * and the last change is always written. A flush writes at once.
+ */
+export const SAVE_INTERVAL_MS = 300;
+
 /** Slices without a restore rule of their own: their saved fields are laid over. */
 export const OVERLAY_SLICES = ['discover', 'cacheFile'] as const;
 
@@ -70,20 +77,52 @@ export function createRootReducer(): Reducer<RootState, StoreAction> {
 // Hands every action on unchanged; the place where a logger or a probe would go.
 const passThrough: Middleware = () => (next) => (action) => next(action);
 
+/** The entry's format: a JSON text of a JSON text per slice. */
+function entryText(staged: Record<string, unknown>): string {
+  return JSON.stringify(Object.fromEntries(Object.entries(staged).map(([key, value]) => [key, JSON.stringify(value)])));
+}
+
 /**
+ * The writer of the saved entry. It turns the state into text only when it
+ * writes, and writes at most once per SAVE_INTERVAL_MS (the first change at
+ * once, the latest of a burst at the end of the interval).
  * A read that fails leaves the saved entry as it was until the state first
  * changes, so a passing fault of the device store never wipes it.
  */
-function guardWrites(storage: Storage) {
+function entryWriter(storage: Storage) {
   let holding = false;
+  let pending: { key: string; staged: Record<string, unknown> } | undefined;
+  let lastWrite = -Infinity;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const write = (): Promise<void> => {
+    clearTimeout(timer);
+    timer = undefined;
+    const next = pending;
+    pending = undefined;
+    if (!next) return Promise.resolve();
+    lastWrite = Date.now();
+    return Promise.resolve(storage.setItem(next.key, entryText(next.staged)));
+  };
+
   return {
     storage: {
       getItem: (key: string) => storage.getItem(key),
       removeItem: (key: string) => storage.removeItem(key),
-      setItem: (key: string, value: string) => (holding ? Promise.resolve() : storage.setItem(key, value)),
+      setItem: (key: string, staged: Record<string, unknown>) => {
+        if (holding) return Promise.resolve();
+        pending = { key, staged };
+        const wait = lastWrite + SAVE_INTERVAL_MS - Date.now();
+        if (wait <= 0) return write();
+        timer ??= setTimeout(() => write().catch(() => {}), wait);
+        return Promise.resolve();
+      },
     } satisfies Storage,
+    /** Writes what is waiting, now. */
+    flush: write,
     hold: () => {
       holding = true;
+      pending = undefined;
     },
     release: () => {
       holding = false;
@@ -99,7 +138,7 @@ export interface StoreOptions {
 }
 
 export function createAppStore(options: StoreOptions = {}) {
-  const guard = guardWrites(options.storage ?? AsyncStorage);
+  const guard = entryWriter(options.storage ?? AsyncStorage);
   const root = createRootReducer();
   const persisted = persistReducer<RootState, StoreAction>(
     {
@@ -108,6 +147,8 @@ export function createAppStore(options: StoreOptions = {}) {
       storage: guard.storage,
       // No timeout: a slow read must land, never be replaced by the initial state.
       timeout: 0,
+      // The writer turns the state into text, once per write.
+      serialize: false,
       // Each slice's reducer decides what it takes from the restore.
       stateReconciler: false,
       getStoredState: (config) =>
@@ -127,7 +168,12 @@ export function createAppStore(options: StoreOptions = {}) {
 
   const appStore = legacy_createStore(reducer as Reducer, applyMiddleware(passThrough, thunk));
   const dispatch = appStore.dispatch as AppDispatch;
-  const persistor: Persistor = persistStore(appStore);
+  const basePersistor = persistStore(appStore);
+  const persistor: Persistor = {
+    ...basePersistor,
+    // Staged changes and the writer's waiting entry, both written now.
+    flush: () => basePersistor.flush().then(() => guard.flush()),
+  };
   return {
     ...appStore,
     dispatch,

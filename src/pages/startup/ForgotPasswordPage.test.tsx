@@ -23,7 +23,7 @@ vi.mock('../../actions/user', async (importOriginal) => {
     },
   };
 });
-vi.mock('../../platform/splash', () => ({ hideSplash: () => {} }));
+vi.mock('../../platform/splash', () => ({ hideSplash: () => {}, splashHidden: Promise.resolve() }));
 
 const { default: Root } = await import('../../app/Root');
 const { preloadViewTable } = await import('../../../test/viewTable');

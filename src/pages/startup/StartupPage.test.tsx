@@ -71,7 +71,7 @@ vi.mock('../../actions/message', async (importOriginal) => {
 });
 
 const splash = vi.hoisted(() => ({ hides: [] as number[], now: (): number => 0 }));
-vi.mock('../../platform/splash', () => ({ hideSplash: () => splash.hides.push(splash.now()) }));
+vi.mock('../../platform/splash', () => ({ hideSplash: () => splash.hides.push(splash.now()), splashHidden: Promise.resolve() }));
 
 const foreground = vi.hoisted(() => ({ handlers: [] as Array<() => void> }));
 vi.mock('../../platform/foreground', () => ({

@@ -11,7 +11,7 @@ import type { UserProfile } from '../../store/user';
 import { failureText } from '../../utils/failureText';
 import { routeByProfile } from './routeByProfile';
 import SignInput from './SignInput';
-import { clearBadge, messageConnect, sendDeviceToken } from './signInDuties';
+import { clearBadge, messageConnect, prepareMessageConnect, sendDeviceToken } from './signInDuties';
 import { useLaunch } from './useLaunch';
 import { useSecondaryLook } from './secondaryLook';
 
@@ -35,6 +35,7 @@ export default function StartupPage({ router, views, dialog }: ScreenProps) {
     setLoading(true);
     try {
       const reply = (await usrActions.qz_signIn({ username, password })) as { userId?: number } | null;
+      prepareMessageConnect();
       let profile: UserProfile;
       try {
         profile = await usrActions.qz_getUserProfile({ userId: reply?.userId as number });

@@ -5,6 +5,7 @@ import { CODE_BACK_TO_START, CODE_SIGNED_IN_ELSEWHERE } from '../../services/res
 import { globals } from '../../services/globals';
 import { getIconBadgeNumber, setIconBadgeNumber } from '../../platform/pushRegistration';
 import { store } from '../../store';
+import { prepareRealtime } from '../../services/realtime';
 
 // What the start page and sign-up do once a member is signed in: open the
 // realtime channel and hand the server this device's push token.
@@ -40,6 +41,11 @@ export function pushRegister(token: string): void {
  * topics for every later connection and retries on its own 3000 ms after a
  * failure or a loss, so callers start no timer of their own.
  */
+/** A member is about to be signed in: the realtime client's code is fetched meanwhile. */
+export function prepareMessageConnect(): void {
+  prepareRealtime();
+}
+
 export function messageConnect(): void {
   store.dispatch(msgActions.qz_connectMessage()).catch(noop);
   store.dispatch(msgActions.qz_onMsgNotify());

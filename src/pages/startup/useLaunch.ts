@@ -7,7 +7,7 @@ import { addForegroundListener } from '../../platform/foreground';
 import { registerForPush } from '../../platform/pushRegistration';
 import { hideSplash } from '../../platform/splash';
 import { routeByProfile } from './routeByProfile';
-import { clearBadge, messageConnect, pushRegister, stopSignedInDuties } from './signInDuties';
+import { clearBadge, messageConnect, prepareMessageConnect, pushRegister, stopSignedInDuties } from './signInDuties';
 
 /** The splash goes at the latest this long after launch, whatever happens. */
 export const SPLASH_MAX_MS = 5000;
@@ -54,6 +54,7 @@ export function useLaunch(router: Router, setLoading: (loading: boolean) => void
           busy(false);
           const userId = signedInId(payload);
           if (userId === undefined) return hideSplash();
+          prepareMessageConnect();
           return actions.qz_getUserProfile({ userId: userId as number }).then(
             (profile: UserProfile) => {
               routeByProfile(profile, nav);
