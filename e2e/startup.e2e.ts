@@ -115,12 +115,14 @@ describe('sign-in', () => {
     await homeShown(page);
 
     await expect.poll(async () => ((await control('socket/sessions', { userId: member.userId })) as { sessions: number }).sessions).toBe(1);
-    const chat = (await control('socket/push', {
-      userId: member.userId,
-      destination: '/user/topic/chat',
-      body: { chatHistoryId: 1, userId: 1, chatRoomId: 1, message: 'hello', type: '1', chatGroupId: 0 },
-    })) as { delivered: number };
-    expect(chat.delivered).toBe(1);
+    // The session counts from CONNECT; its topics are subscribed a moment later.
+    const pushChat = async () =>
+      ((await control('socket/push', {
+        userId: member.userId,
+        destination: '/user/topic/chat',
+        body: { chatHistoryId: 1, userId: 1, chatRoomId: 1, message: 'hello', type: '1', chatGroupId: 0 },
+      })) as { delivered: number }).delivered;
+    await expect.poll(pushChat).toBe(1);
     await control('socket/push', { userId: member.userId, destination: '/user/topic/verify', body: { photoVerify: 2 } });
     const savedVerify = () =>
       page.evaluate((id) => {
