@@ -52,8 +52,8 @@ const rest = (page: Page) => page.waitForTimeout(600);
 
 describe('the chat tab', () => {
   it.each(['light', 'dark'] as const)('shows a new conversation with its counts, opens it and clears them (%s)', async (colorScheme) => {
-    const ana = await newMember([...setUp], 'ca');
-    const ben = await newMember([...setUp], 'cb');
+    const ana = await newMember([...setUp], 'mc');
+    const ben = await newMember([...setUp], 'md');
     const { page, errors, context } = await openChatTab(ana, { colorScheme });
     await page.getByText('No Conversations Yet').waitFor();
     await rest(page);
@@ -95,7 +95,7 @@ describe('the chat tab', () => {
   });
 
   it('joins the public chat through the guidelines card, then opens it at once', async () => {
-    const ana = await newMember([...setUp], 'cj');
+    const ana = await newMember([...setUp], 'mj');
     const { page, errors, context } = await openChatTab(ana);
     await page.getByRole('tab', { name: 'PUBLIC CHAT' }).click();
     const card = page.getByRole('dialog', { name: 'Public Chat Guidelines.' });
@@ -118,8 +118,8 @@ describe('the chat tab', () => {
   });
 
   it('scrolling up to the oldest bubble loads the older page, once', async () => {
-    const ana = await newMember([...setUp], 'cp');
-    const ben = await newMember([...setUp], 'cq');
+    const ana = await newMember([...setUp], 'mp');
+    const ben = await newMember([...setUp], 'mq');
     for (let i = 1; i <= 60; i += 1) {
       expect((await call('POST', 'chat/message', ben.token, { message: `note ${i}`, type: '1', chatRoomId: '', atUserId: ana.userId })).rspCode).toBe('000000');
     }
@@ -144,8 +144,8 @@ describe('the chat tab', () => {
 
 describe('the chat pages between two members', () => {
   it('the public chat shows the other members in its strip', async () => {
-    const ana = await newMember([...setUp], 'cs');
-    const ben = await newMember([...setUp], 'ct');
+    const ana = await newMember([...setUp], 'ms');
+    const ben = await newMember([...setUp], 'mt');
     expect((await call('POST', 'chat/group/join', ben.token, { userId: ben.userId, chatGroupId: 1 })).rspCode).toBe('000000');
     expect((await call('POST', 'chat/group/join', ana.token, { userId: ana.userId, chatGroupId: 1 })).rspCode).toBe('000000');
     const { page, errors, context } = await openChatTab(ana);
@@ -164,8 +164,8 @@ describe('the chat pages between two members', () => {
   });
 
   it('Ben blocks Ana from the chat menu: his page closes and the conversation leaves his list', async () => {
-    const ana = await newMember([...setUp], 'cu');
-    const ben = await newMember([...setUp], 'cv');
+    const ana = await newMember([...setUp], 'mu');
+    const ben = await newMember([...setUp], 'mv');
     expect((await call('POST', 'chat/message', ana.token, { message: 'Hello Ben', type: '1', chatRoomId: '', atUserId: ben.userId })).rspCode).toBe('000000');
     const { page, errors, context } = await openChatTab(ben);
     await chatRow(page, ana).click();
@@ -185,8 +185,8 @@ describe('the chat pages between two members', () => {
     ['ios', 'light'],
     ['android', 'dark'],
   ] as const)('Ana and Ben chat live both ways on %s (%s)', async (platform, colorScheme) => {
-    const ana = await newMember([...setUp], 'cw');
-    const ben = await newMember([...setUp], 'cx');
+    const ana = await newMember([...setUp], 'mw');
+    const ben = await newMember([...setUp], 'mx');
     expect((await call('POST', 'chat/message', ben.token, { message: 'Hi, Ana', type: '1', chatRoomId: '', atUserId: ana.userId })).rspCode).toBe('000000');
     const anaApp = await openChatTab(ana, { platform, colorScheme });
     const benApp = await openChatTab(ben, { platform, colorScheme });
@@ -219,8 +219,8 @@ describe('the chat pages between two members', () => {
   });
 
   it('a send the server refuses stays marked as not sent', async () => {
-    const ana = await newMember([...setUp], 'cy');
-    const ben = await newMember([...setUp], 'cz');
+    const ana = await newMember([...setUp], 'my');
+    const ben = await newMember([...setUp], 'mz');
     expect((await call('POST', 'chat/message', ben.token, { message: 'Hi there', type: '1', chatRoomId: '', atUserId: ana.userId })).rspCode).toBe('000000');
     const { page, errors, context } = await openChatTab(ana);
     await chatRow(page, ben).click();
@@ -243,8 +243,8 @@ describe('the chat pages between two members', () => {
     ['ios', 'dark'],
     ['android', 'light'],
   ] as const)('the public chat refuses a forbidden word and keeps the text; others reach the group (%s, %s)', async (platform, colorScheme) => {
-    const ana = await newMember([...setUp], 'da');
-    const ben = await newMember([...setUp], 'db');
+    const ana = await newMember([...setUp], 'na');
+    const ben = await newMember([...setUp], 'nb');
     for (const m of [ana, ben]) expect((await call('POST', 'chat/group/join', m.token, { userId: m.userId, chatGroupId: 1 })).rspCode).toBe('000000');
     const anaApp = await openChatTab(ana, { platform, colorScheme });
     const benApp = await openChatTab(ben, { platform, colorScheme });
