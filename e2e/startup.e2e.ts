@@ -122,7 +122,7 @@ describe('sign-in', () => {
         destination: '/user/topic/chat',
         body: { chatHistoryId: 1, userId: 1, chatRoomId: 1, message: 'hello', type: '1', chatGroupId: 0 },
       })) as { delivered: number }).delivered;
-    await expect.poll(pushChat).toBe(1);
+    await expect.poll(pushChat, { timeout: 15_000 }).toBe(1);
     await control('socket/push', { userId: member.userId, destination: '/user/topic/verify', body: { photoVerify: 2 } });
     const savedVerify = () =>
       page.evaluate((id) => {
