@@ -162,11 +162,20 @@ describe('the feed between two members', () => {
     await button(bobCard, 'Photo').nth(1).click();
     await b.page.getByRole('heading', { name: '2/2', exact: true }).waitFor();
     await button(b.page, 'Back').click();
-    const blogId = Number((await bobCard.getAttribute('data-testid'))!.replace('post-', ''));
-    const sent = await call('POST', 'blog/comment', bob.token, { blogId, content: 'So glad you shared this.' });
-    await control('feed/approve', { blogCommentId: sent.data });
-    await pullDown(b.page, allPosts(b.page));
-    await button(bobCard, 'Comments, 1').waitFor();
+    await button(bobCard, 'Comments, 0').click();
+    const field = b.page.getByRole('textbox', { name: 'Type your comment' });
+    await field.fill('So glad you shared this.');
+    await button(b.page, 'Send').click();
+    await expect.poll(() => field.inputValue()).toBe('');
+    expect(await control('feed/approve', { userId: bob.userId })).toMatchObject({ approved: 1 });
+    await button(b.page, 'Close').click();
+    await button(b.page, 'Close').waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => {
+        await pullDown(b.page, allPosts(b.page));
+        return button(bobCard, 'Comments, 1').isVisible();
+      })
+      .toBe(true);
     await shoot(b.page, 'all');
 
     // Ann sees the counts and opens the likers.
