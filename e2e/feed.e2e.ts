@@ -230,32 +230,21 @@ describe('the feed between two members', () => {
     await b.context.close();
   });
 
-  it('scrolling to the end loads further pages of posts and of likers until the last one', async () => {
+  // Only the likers page in the browser: flooding the shared feed with a page of posts
+  // would push other flows' posts out of their first page.
+  it('scrolling to the end of the likers loads further pages until an empty one', async () => {
     const dee = await newMember(['basic', 'match', 'about'], 'fd');
-    const titles: string[] = [];
-    for (let i = 0; i < 55; i += 1) {
-      titles.push(`Diary ${dee.userId}-${i}`);
-      const reply = await call('POST', 'blog/create', dee.token, { title: titles[i], content: description(titles[i]), attachIds: '' });
-      expect(reply.rspCode).toBe('000000');
-    }
-    await control('feed/approve', { userId: dee.userId });
-    const liked = titles[54];
-    const { data: own } = await call('GET', 'blog/list/my?lastId=0&limit=1', dee.token);
-    const likedId = (own as Array<{ blogId: number }>)[0].blogId;
+    const liked = `Diary ${dee.userId}`;
+    const likedId = await writePost(dee, liked);
     const fans = await Promise.all(Array.from({ length: 52 }, () => newMember([], 'fl')));
     for (const fan of fans) expect((await call('POST', 'blog/like', fan.token, { blogId: likedId })).rspCode).toBe('000000');
 
     const { page, errors, context } = await openFeed(dee);
     await tab(page, 'MY POST').click();
-    const list = myPosts(page);
-    await card(list, liked).waitFor();
-    // The oldest post is on the second page; the list ends after it.
-    await scrollToEnd(page, list);
-    await card(list, titles[0]).waitFor();
-
-    await button(card(list, liked), 'Who liked, 52').click();
+    await button(card(myPosts(page), liked), 'Who liked, 52').click();
     const grid = page.getByTestId('likersGrid');
     await button(grid, fans[51].username).waitFor();
+    // 50 likers, then 2 that only fill the last row, then an empty page ends the grid.
     await scrollToEnd(page, grid);
     // The first like comes last.
     await button(grid, fans[0].username).waitFor();

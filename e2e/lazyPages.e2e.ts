@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp } from './browser';
 import { newMember, storedSignIn } from './members';
+import { auditPage } from './a11y';
 
 // Pages fetched on demand: what the start page asks the network for, and a
 // page whose code arrives only when it is pushed.
@@ -53,6 +54,32 @@ describe('pages on demand', () => {
     await page.getByText(' Terms of Use ').waitFor();
     await expect.poll(() => page.getByRole('heading', { name: 'Terms of Use', exact: true }).count()).toBe(0);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a page whose code cannot be fetched', () => {
+  it.each(['light', 'dark'] as const)('says so and fetches it again on "Try again" (%s)', async (colorScheme) => {
+    const { page, errors, context } = await openApp(browser, { colorScheme });
+    let refused = 0;
+    await page.route(/\/assets\/TermsOfUsePage-[\w-]{8}\.js$/, (route) => {
+      if (refused > 0) return route.continue();
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
+    await button(page, 'FREE SIGN UP').click();
+    await page.getByText(' Terms of Use ').click();
+    await page.getByText('The network has some problem, please try again later').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `/tmp/mirevo-page-unfetched-${colorScheme}.png` });
+    // White on the brand blue is the brand's own contrast.
+    expect((await auditPage(page)).filter((finding) => finding.id !== 'color-contrast')).toEqual([]);
+    await button(page, 'Try again').click();
+    await page.frameLocator('iframe[title="Terms of Use"]').getByRole('heading', { name: 'Terms of Use' }).waitFor();
+    expect(refused).toBe(1);
+    // The refused fetch is the only error the page reports.
+    expect(errors.filter((text) => !/Failed to fetch dynamically imported module|ERR_INTERNET_DISCONNECTED/.test(text))).toEqual([]);
     await context.close();
   });
 });

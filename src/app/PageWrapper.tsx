@@ -266,7 +266,7 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
       <ViewLayout>
         <View style={styles.failure}>
           <KitText style={styles.failureText}>{NETWORK_MESSAGE}</KitText>
-          <BigButton text="Try again" onPress={onRetry} />
+          <BigButton text="Try again" onPress={onRetry} fit />
         </View>
       </ViewLayout>
     </View>
@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
   // A black toast would vanish on the dark page.
   toastDark: { backgroundColor: '#fff' },
   toastTextDark: { color: '#000' },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  failureText: { fontSize: 15, textAlign: 'center', marginBottom: 24 },
+  failure: { flex: 1, justifyContent: 'center' },
+  failureText: { fontSize: 15, textAlign: 'center', marginBottom: 24, marginHorizontal: 20 },
   toastText: { color: '#fff', fontSize: 15, fontFamily: fontFamily.ArialMT, textAlign: 'center' },
 });

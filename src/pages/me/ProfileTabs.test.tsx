@@ -85,6 +85,8 @@ describe('the match tab', () => {
     globals.sparkLastId = 42;
     const { dialog, state } = show(MatchTab);
     await waitFor(() => expect(button('Gender: Male, Female')).toBeTruthy());
+    // The fill ends the loading state a moment after the rows show.
+    await waitFor(() => expect(isDisabled(button('SAVE'))).toBe(false));
     expect(get).toHaveBeenCalledWith({ url: 'user/7/profile/match', data: { userId: 7 } });
     expect(button('Age range: 25 - 40')).toBeTruthy();
     fireEvent.click(button('SAVE'));
@@ -104,6 +106,7 @@ describe('the match tab', () => {
     put.mockRejectedValueOnce({ rspCode: '000400', rspMsg: 'Choose a gender', message: 'x' });
     const { dialog } = show(MatchTab);
     await waitFor(() => expect(button('Gender: Female')).toBeTruthy());
+    await waitFor(() => expect(isDisabled(button('SAVE'))).toBe(false));
     fireEvent.click(button('SAVE'));
     await settle();
     expect(urls()).toEqual(['user/profile/match']);
