@@ -146,13 +146,16 @@ describe('the chat pages between two members', () => {
   it('the public chat shows the other members in its strip', async () => {
     const ana = await newMember([...setUp], 'ms');
     const ben = await newMember([...setUp], 'mt');
-    expect((await call('POST', 'chat/group/join', ben.token, { userId: ben.userId, chatGroupId: 1 })).rspCode).toBe('000000');
+    // Ben joins last: the strip lists the newest members first.
     expect((await call('POST', 'chat/group/join', ana.token, { userId: ana.userId, chatGroupId: 1 })).rspCode).toBe('000000');
+    expect((await call('POST', 'chat/group/join', ben.token, { userId: ben.userId, chatGroupId: 1 })).rspCode).toBe('000000');
     const { page, errors, context } = await openChatTab(ana);
     await page.getByRole('tab', { name: 'PUBLIC CHAT' }).click();
     const strip = page.getByLabel('Members');
     const benButton = strip.getByRole('button', { name: `${ben.username}'s profile` });
-    await benButton.waitFor();
+    // Other flows join the same group meanwhile; scroll him into the strip's view.
+    await benButton.waitFor({ state: 'attached' });
+    await benButton.scrollIntoViewIfNeeded();
     expect(await strip.getByRole('button', { name: `${ana.username}'s profile` }).count()).toBe(0);
     // Drawn inside the strip, where it can be seen and pressed.
     const [button, band] = [(await benButton.boundingBox())!, (await strip.boundingBox())!];
@@ -265,7 +268,7 @@ describe('the chat pages between two members', () => {
     await field.fill(`Hello everyone from ${platform}`);
     await page.getByRole('button', { name: 'Send' }).click();
     await benApp.page.getByTestId('messageList').getByText(`Hello everyone from ${platform}`).waitFor();
-    await benApp.page.getByLabel('Members').getByRole('button', { name: `${ana.username}'s profile` }).waitFor();
+    await benApp.page.getByLabel('Members').getByRole('button', { name: `${ana.username}'s profile` }).waitFor({ state: 'attached' });
     await rest(benApp.page);
     await benApp.page.screenshot({ path: `/tmp/mirevo-e2e-public-${platform}-${colorScheme}.png` });
     await audit(benApp.page);
