@@ -55,6 +55,22 @@ describe('web pull-to-refresh', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it('a wheel burst that scrolled up to the top does not refresh; the next one from the top does', () => {
+    const onRefresh = vi.fn();
+    render(<List onRefresh={onRefresh} />);
+    const scroller = screen.getByTestId('scroller');
+    scroller.scrollTop = 500;
+    fireEvent.wheel(scroller, { deltaY: -400 });
+    scroller.scrollTop = 0;
+    fireEvent.wheel(scroller, { deltaY: -400 });
+    fireEvent.wheel(scroller, { deltaY: -400 });
+    act(() => vi.advanceTimersByTime(250));
+    expect(onRefresh).not.toHaveBeenCalled();
+    fireEvent.wheel(scroller, { deltaY: -200 });
+    act(() => vi.advanceTimersByTime(250));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a spinner band while refreshing', () => {
     const { rerender } = render(<List onRefresh={() => {}} />);
     expect(screen.queryByLabelText('Refreshing')).toBeNull();

@@ -54,8 +54,17 @@ export function RefreshControl({ refreshing, onRefresh, tintColor = '#2A82E4' }:
     const onMouseMove = (e: MouseEvent) => follow(e.clientY, e);
     const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0);
     const onTouchMove = (e: TouchEvent) => follow(e.touches[0]?.clientY ?? 0, e);
+    // A wheel burst that scrolled the list up to the top is not a pull: only
+    // one that began at the top refreshes.
+    let burstFromTop: boolean | null = null;
+    let burstTimer: ReturnType<typeof setTimeout> | undefined;
     const onWheel = (e: WheelEvent) => {
-      if (e.deltaY >= 0 || !canPull()) return;
+      burstFromTop ??= scroller.scrollTop <= 0;
+      clearTimeout(burstTimer);
+      burstTimer = setTimeout(() => {
+        burstFromTop = null;
+      }, WHEEL_SETTLE_MS);
+      if (e.deltaY >= 0 || !burstFromTop || !canPull()) return;
       wheel += -e.deltaY;
       show(wheel / 2);
       clearTimeout(wheelTimer);
@@ -76,6 +85,7 @@ export function RefreshControl({ refreshing, onRefresh, tintColor = '#2A82E4' }:
     scroller.addEventListener('wheel', onWheel, { passive: true });
     return () => {
       clearTimeout(wheelTimer);
+      clearTimeout(burstTimer);
       scroller.removeEventListener('mousedown', onMouseDown);
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', end);
