@@ -13,7 +13,7 @@ import type { RootState } from '../../store/types';
 import { failureText } from '../../utils/failureText';
 import SwipeRows, { type SwipeAction } from '../../components/modules/SwipeRows';
 import { deleteIcon, noData, reportMember } from '../../images/interest';
-import { useOpenOnce } from '../message/useOpenOnce';
+import { useOpenOnce } from '../common/useOpenOnce';
 import InterestRow from './InterestRow';
 import { useMemberPages } from './useMemberPages';
 

@@ -19,7 +19,7 @@ import type { Router } from '../../app/router';
 import type { ViewPageName } from '../../app/views';
 import { logoHeader } from '../../images/common';
 import { interests, interestsSize, uploadPhoto as uploadPicture, uploadPhotoSize } from '../../images/discover/discoverTab';
-import { useOpenOnce } from '../message/useOpenOnce';
+import { useOpenOnce } from '../common/useOpenOnce';
 import { TabSlot } from '../home/TabSlot';
 import SparkTab from './SparkTab';
 import VerifiedTab from './VerifiedTab';

@@ -20,7 +20,7 @@ import type { ScreenProps } from '../../app/PageWrapper';
 import { switchOff, switchOn } from '../../images/discover';
 import { getCityName, getLoadedCityTable, loadCityTable, type PlaceId } from '../location/placeTables';
 import type { LocationChoice, LocationPickerParams } from '../location/locationChoice';
-import { useOpenOnce } from '../message/useOpenOnce';
+import { useOpenOnce } from '../common/useOpenOnce';
 import { AGE_MAX, AGE_MIN, fillFrom, gendersText, isEveryPlace, livingText, locationText, movedAges, saveBody, type FilterForm } from './filterForm';
 
 export interface FilterParams {

@@ -20,7 +20,7 @@ import { getCompStr, getLocationStr } from '../../utils/format';
 import { qz_livingWithListShort } from '../../utils/options';
 import { sameId } from '../../utils/sameId';
 import { usePageContext } from '../../app/pageContext';
-import { useOpenOnce } from '../message/useOpenOnce';
+import { useOpenOnce } from '../common/useOpenOnce';
 import type { Dialog } from '../../app/PageWrapper';
 import type { Router } from '../../app/router';
 import type { ViewPageName } from '../../app/views';

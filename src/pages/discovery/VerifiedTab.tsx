@@ -23,7 +23,7 @@ import VerticalGradient from '../../platform/linearGradient';
 import { failureText } from '../../utils/failureText';
 import { getLocationStr } from '../../utils/format';
 import { usePageContext } from '../../app/pageContext';
-import { useOpenOnce } from '../message/useOpenOnce';
+import { useOpenOnce } from '../common/useOpenOnce';
 import type { Dialog } from '../../app/PageWrapper';
 import type { Router } from '../../app/router';
 import type { ViewPageName } from '../../app/views';

@@ -19,7 +19,7 @@ import { runAfterInteractions } from '../../platform/afterInteractions';
 import type { ScreenProps } from '../../app/PageWrapper';
 import { close as closeImage } from '../../images/feed';
 import { report as swipeDeleteIcon } from '../../images/interest';
-import { useOpenOnce } from '../message/useOpenOnce';
+import { useOpenOnce } from '../common/useOpenOnce';
 import CommentRow from './CommentRow';
 import CommentEmptyView from './CommentEmptyView';
 import { checkComment, commentsTitle, localComment, MAX_COMMENT, pendingNote, type Signature } from './commentRules';

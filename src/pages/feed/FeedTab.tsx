@@ -13,7 +13,7 @@ import type { ViewPageName } from '../../app/views';
 import { logoHeader } from '../../images/common';
 import { create, createSize, mostCommentWhite, mostLikeWhite, regularWhite, sort } from '../../images/feed';
 import { AllPostList, MyPostList } from './PostList';
-import { useOpenOnce } from '../message/useOpenOnce';
+import { useOpenOnce } from '../common/useOpenOnce';
 
 export interface FeedTabProps {
   router?: Router;

@@ -15,7 +15,7 @@ import type { ScreenProps } from '../../app/PageWrapper';
 import { avatarBadge } from '../../images/common';
 import FeedEmptyView from './FeedEmptyView';
 import { PAGE_SIZE } from './postQuery';
-import { useOpenOnce } from '../message/useOpenOnce';
+import { useOpenOnce } from '../common/useOpenOnce';
 
 interface LikedMembersParams {
   blogId: number;

@@ -15,7 +15,7 @@ import type { Dialog } from '../../app/PageWrapper';
 import type { Router } from '../../app/router';
 import type { ViewPageName } from '../../app/views';
 import { comment as commentIcon, commented as commentedIcon, deleteIcon, like as likeIcon, liked as likedIcon, report as reportIcon } from '../../images/feed';
-import { useOpenOnce } from '../message/useOpenOnce';
+import { useOpenOnce } from '../common/useOpenOnce';
 
 export interface PostCardProps {
   data?: FeedPost;

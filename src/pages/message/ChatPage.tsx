@@ -18,7 +18,7 @@ import { more } from '../../images/message';
 import { PRIVATE_CHAT, ownAvatarOf } from './chatCore';
 import { useConversation, type ChatDriver } from './useConversation';
 import ConversationView from './ConversationView';
-import { useOpenOnce } from './useOpenOnce';
+import { useOpenOnce } from '../common/useOpenOnce';
 
 export interface ChatParams {
   /** The other member. */

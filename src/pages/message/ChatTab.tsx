@@ -13,7 +13,7 @@ import { runAfterInteractions } from '../../platform/afterInteractions';
 import { failureText } from '../../utils/failureText';
 import { logoHeader } from '../../images/common';
 import PrivateChatTab from './PrivateChatTab';
-import { useOpenOnce } from './useOpenOnce';
+import { useOpenOnce } from '../common/useOpenOnce';
 
 export const GUIDELINES_TITLE = 'Public Chat Guidelines.';
 export const GUIDELINES = [

@@ -9,7 +9,7 @@ import type { GroupMember } from '../../store/groupChat';
 import { usePageContext } from '../../app/pageContext';
 import { runAfterInteractions } from '../../platform/afterInteractions';
 import { sameId } from '../../utils/sameId';
-import { useOpenOnce } from './useOpenOnce';
+import { useOpenOnce } from '../common/useOpenOnce';
 
 export const MEMBER_PAGE = 50;
 

@@ -15,7 +15,7 @@ import { failureText } from '../../utils/failureText';
 import { unreadSum } from '../home/homeRules';
 import ChatListRow from './ChatListRow';
 import ChatEmptyView from './ChatEmptyView';
-import { useOpenOnce } from './useOpenOnce';
+import { useOpenOnce } from '../common/useOpenOnce';
 
 export const CHAT_LIST_QUERY = { lastId: 0, limit: 100, push: false } as const;
 export const FORBIDDEN_CHAT = 'Chat with current user is forbidden.';

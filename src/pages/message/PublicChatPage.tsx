@@ -21,7 +21,7 @@ import { OBJECTIONABLE_TEXT, PUBLIC_CHAT, SEND_FAILED_TITLE, ownAvatarOf, type B
 import { useConversation, type ChatDriver } from './useConversation';
 import ConversationView from './ConversationView';
 import GroupMemberStrip from './GroupMemberStrip';
-import { useOpenOnce } from './useOpenOnce';
+import { useOpenOnce } from '../common/useOpenOnce';
 
 export interface PublicChatParams {
   /** The group's id. */

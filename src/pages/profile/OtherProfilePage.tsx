@@ -33,7 +33,7 @@ import {
   verifiedProfile,
 } from '../../images/discover/profile';
 import { ProfileAboutSection, ProfileDetailSection, ProfileSeekingSection } from './ProfileSections';
-import { useOpenOnce } from '../message/useOpenOnce';
+import { useOpenOnce } from '../common/useOpenOnce';
 import { popToOrBack } from './leaveTo';
 
 type Id = number | string;

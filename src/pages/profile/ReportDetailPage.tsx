@@ -11,7 +11,7 @@ import { globals } from '../../services/globals';
 import { failureText } from '../../utils/failureText';
 import { addPhotoSmall } from '../../images/common';
 import { usePhotoUploads } from '../common/usePhotoUploads';
-import { useOpenOnce } from '../message/useOpenOnce';
+import { useOpenOnce } from '../common/useOpenOnce';
 import { buildReport, leaveReportForm } from './reportForm';
 
 export interface ReportDetailParams {

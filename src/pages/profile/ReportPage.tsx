@@ -12,7 +12,7 @@ import type { RootState } from '../../store/types';
 import { globals } from '../../services/globals';
 import { runAfterInteractions } from '../../platform/afterInteractions';
 import { failureText } from '../../utils/failureText';
-import { useOpenOnce } from '../message/useOpenOnce';
+import { useOpenOnce } from '../common/useOpenOnce';
 import ArrowRow from './ArrowRow';
 
 export interface ReportParams {

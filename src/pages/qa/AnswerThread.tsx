@@ -21,7 +21,7 @@ import { sameId } from '../../utils/sameId';
 import type { ScreenProps } from '../../app/PageWrapper';
 import { more as moreLight, swipeDelete } from '../../images/qa';
 import { more as moreDark } from '../../images/message';
-import { useOpenOnce } from '../message/useOpenOnce';
+import { useOpenOnce } from '../common/useOpenOnce';
 import QaRow from './QaRow';
 import QaEmptyView from './QaEmptyView';
 import { checkAnswer, EMPTY_ANSWER, LONG_ANSWER, threadPageApplied, type ThreadList } from './answerThreadLogic';

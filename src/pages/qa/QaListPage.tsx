@@ -14,7 +14,7 @@ import type { Dialog, ScreenProps } from '../../app/PageWrapper';
 import type { Router } from '../../app/router';
 import type { ViewPageName } from '../../app/views';
 import { swipeDelete } from '../../images/qa';
-import { useOpenOnce } from '../message/useOpenOnce';
+import { useOpenOnce } from '../common/useOpenOnce';
 import { TabSlot } from '../home/TabSlot';
 import QaRow from './QaRow';
 import QaEmptyView from './QaEmptyView';

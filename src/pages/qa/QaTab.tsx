@@ -14,7 +14,7 @@ import type { Router } from '../../app/router';
 import type { ViewPageName } from '../../app/views';
 import { logoHeader } from '../../images/common';
 import { banner, bannerSize, list, pickUp, roundButtonSize, write } from '../../images/qa';
-import { useOpenOnce } from '../message/useOpenOnce';
+import { useOpenOnce } from '../common/useOpenOnce';
 import PickupDialog from './PickupDialog';
 import QaMessageCard from './QaMessageCard';
 import { answerPageKey } from './answerPageKey';
