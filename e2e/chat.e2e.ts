@@ -153,7 +153,16 @@ describe('the chat pages between two members', () => {
     await page.getByRole('tab', { name: 'PUBLIC CHAT' }).click();
     const strip = page.getByLabel('Members');
     const benButton = strip.getByRole('button', { name: `${ben.username}'s profile` });
-    // Other flows join the same group meanwhile; scroll him into the strip's view.
+    // Other flows join the same group meanwhile, so he may be past the rows the
+    // list has drawn so far: scroll the strip along until he is drawn.
+    await strip.getByRole('button').first().waitFor();
+    for (let i = 0; i < 60 && (await benButton.count()) === 0; i += 1) {
+      await strip.evaluate((el) => {
+        const scroller = [el, ...Array.from(el.querySelectorAll('div'))].find((node) => node.scrollWidth > node.clientWidth + 1);
+        if (scroller) scroller.scrollLeft += 240;
+      });
+      await page.waitForTimeout(100);
+    }
     await benButton.waitFor({ state: 'attached' });
     await benButton.scrollIntoViewIfNeeded();
     expect(await strip.getByRole('button', { name: `${ana.username}'s profile` }).count()).toBe(0);
