@@ -34,10 +34,8 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.e2e.ts'],
           globalSetup: ['./e2e/globalSetup.ts'],
+          setupFiles: ['./e2e/standinPerFile.ts'],
           testTimeout: 60000,
-          // The files share one stand-in and run side by side; a flow that lost a
-          // race with another file's members gets one more go.
-          retry: 1,
           hookTimeout: 120000,
           fileParallelism: true,
         },

@@ -1,9 +1,27 @@
-import { inject } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser as launchChromium } from './chromium';
+import { APP_HOST } from './appHost';
 
-export { launchBrowser } from './chromium';
+let fileStandin: string | undefined;
 
-export const standinUrl = (): string => inject('standinUrl');
+/** Called once per file by its setup: the stand-in this file's tests talk to. */
+export function useStandin(url: string): void {
+  fileStandin = url;
+}
+
+/** This file's stand-in, for calls made from the test itself. */
+export function standinUrl(): string {
+  if (!fileStandin) throw new Error('No stand-in started for this file');
+  return fileStandin;
+}
+
+/** Where the page is opened: the build's server root, which the browser maps to this file's stand-in. */
+export const appUrl = (): string => `http://${APP_HOST}`;
+
+/** A browser whose requests for the build's server root reach this file's stand-in (when it has one). */
+export function launchBrowser(): Promise<Browser> {
+  return launchChromium(fileStandin ? [`--host-resolver-rules=MAP ${APP_HOST} ${new URL(fileStandin).host}`] : []);
+}
 
 export interface OpenOptions {
   platform?: 'ios' | 'android';
@@ -49,7 +67,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     window.addEventListener('unhandledrejection', (e) => report(`unhandled rejection: ${String(e.reason?.message ?? e.reason)}`));
   });
   const query = options.platform === 'android' ? '?platform=android' : '';
-  await page.goto(`${standinUrl()}${options.path ?? '/'}${query}`);
+  await page.goto(`${appUrl()}${options.path ?? '/'}${query}`);
   return { context, page, errors };
 }
 

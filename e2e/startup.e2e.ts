@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { control, launchBrowser, openApp, standinUrl } from './browser';
+import { appUrl, control, launchBrowser, openApp } from './browser';
 import { call, newMember, PASSWORD, storedSignIn } from './members';
 import { auditPage } from './a11y';
 import { homeShown, homeTab } from './home';
@@ -55,7 +55,7 @@ describe('launch', () => {
     const page = await context.newPage();
     // Hold the app's script back: what shows is the page alone.
     await page.route('**/assets/*.js', (route) => route.abort());
-    await page.goto(`${standinUrl()}/`, { waitUntil: 'domcontentloaded' });
+    await page.goto(`${appUrl()}/`, { waitUntil: 'domcontentloaded' });
     const splash = page.getByRole('status', { name: 'Mirevo is starting' });
     expect(await splash.isVisible()).toBe(true);
     const box = await splash.boundingBox();
