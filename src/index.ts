@@ -7,7 +7,14 @@ import './services/restful';
 import './store';
 import { AppRegistry } from 'react-native';
 import Root from './app/Root';
+import { viewScenes } from './app/views';
 import { runRegisteredApp } from './platform/appRunner';
 
 AppRegistry.registerComponent('Mirevo', () => Root);
-runRegisteredApp('Mirevo');
+
+// The root is mounted once the start page's code is here (it is on its way
+// beside this script), so the first render draws the page itself rather than
+// its loading state and then the page. A failed fetch mounts it all the same:
+// the page offers to try again.
+const mount = () => runRegisteredApp('Mirevo');
+viewScenes[0].preload().then(mount, mount);
