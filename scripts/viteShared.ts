@@ -54,3 +54,29 @@ export function jsxInJsLibraries(): Plugin {
     },
   };
 }
+
+// The stack navigator takes react-native-screens with a guarded require(): a
+// require keeps the whole package and everything it imports from
+// react-native-web in the first chunk. Both are installed, so a plain import
+// of the two components it uses does the same and lets the rest fall away.
+const stackScreens = /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Screens\.js$/;
+const guardedRequire = /let Screens;\s*try \{\s*Screens = require\('react-native-screens'\);\s*\} catch \(e\) \{[^}]*\}/;
+
+/** Turns that guarded require into an import (the build only). */
+export function importStackScreens(): Plugin {
+  return {
+    name: 'mirevo:import-stack-screens',
+    enforce: 'pre',
+    apply: 'build',
+    transform(code, id) {
+      if (!stackScreens.test(id.split('?')[0])) return null;
+      if (!guardedRequire.test(code)) throw new Error(`${id}: the guarded require of react-native-screens has changed`);
+      // The same number of lines, so the file's own source map still holds.
+      const rewritten = code.replace(guardedRequire, (found) => {
+        const lines = found.split('\n').length;
+        return `import { Screen, ScreenContainer } from 'react-native-screens'; const Screens = { Screen, ScreenContainer };${'\n'.repeat(lines - 1)}`;
+      });
+      return { code: rewritten, map: null };
+    },
+  };
+}
