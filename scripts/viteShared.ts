@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { transformWithOxc, type Plugin } from 'vite';
 
 // Resolution shared by the web build and the unit tests: react-native becomes
@@ -10,6 +11,8 @@ export const webExtensions = [
 
 export const webAliases = [
   { find: /^react-native$/, replacement: 'react-native-web' },
+  // The navigation packages' colour library: the few operations they use (src/platform/navigationColor.web.ts).
+  { find: /^color$/, replacement: fileURLToPath(new URL('../src/platform/navigationColor.web.ts', import.meta.url)) },
 ];
 
 // The app's own store listings: the iOS write-a-review page and the Android listing.
