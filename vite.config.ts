@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { webExtensions, webAliases, buildDefines, jsxInJsLibraries, importStackScreens } from './scripts/viteShared.ts';
+import { webExtensions, webAliases, buildDefines, jsxInJsLibraries, importStackScreens, animatedListsApart } from './scripts/viteShared.ts';
 import { preloadStartPage } from './scripts/preloadStartPage.ts';
 import { compressAssets } from './scripts/compressAssets.ts';
 import { pureReexports } from './scripts/pureReexports.ts';
@@ -9,6 +9,7 @@ export default defineConfig({
   plugins: [
     jsxInJsLibraries(),
     importStackScreens(),
+    animatedListsApart(),
     react(),
     pureReexports(['src/components/modules/index.ts']),
     preloadStartPage('src/pages/startup/StartupPage.tsx'),

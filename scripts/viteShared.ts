@@ -83,3 +83,46 @@ export function importStackScreens(): Plugin {
     },
   };
 }
+
+// react-native-web's Animated carries Animated.FlatList and Animated.SectionList,
+// which bring the whole virtualized list into every bundle that animates
+// anything (the first chunk, through the stack navigator). Only the swipe
+// list asks for them, so the build hands it the two components itself and
+// leaves them out of Animated.
+const animatedIndex = /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const animatedListImports = /import (AnimatedFlatList_default|AnimatedSectionList_default) from "\.\/components\/Animated(?:Flat|Section)List\.js";\n/g;
+const animatedListMembers = /\n\t(FlatList: AnimatedFlatList_default|SectionList: AnimatedSectionList_default),/g;
+const swipeListView = /[\\/]react-native-swipe-list-view[\\/]components[\\/]SwipeListView\.js$/;
+const animatedLists = "import AnimatedFlatList from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js'; import AnimatedSectionList from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js'; ";
+// Asked for anyway, they say why they are missing (not enumerable, so spreading Animated never asks).
+const leftOut = "for (const name of ['FlatList', 'SectionList']) Object.defineProperty(Animated_default, name, { enumerable: false, get() { throw new Error('Animated.' + name + ' is left out of the web build: use Animated.createAnimatedComponent(' + name + ')'); } });";
+
+/** Leaves the animated lists out of Animated and gives the swipe list its own (the build only). */
+export function animatedListsApart(): Plugin {
+  const replaceAll = (id: string, code: string, pattern: RegExp, count: number, by: string) => {
+    const found = code.match(pattern)?.length ?? 0;
+    if (found !== count) throw new Error(`${id}: expected ${count} of ${pattern}, found ${found}`);
+    return code.replace(pattern, by);
+  };
+  return {
+    name: 'mirevo:animated-lists-apart',
+    enforce: 'pre',
+    apply: 'build',
+    transform(code, id) {
+      const file = id.split('?')[0];
+      // Line for line, so the files' own source maps still hold.
+      if (animatedIndex.test(file)) {
+        let out = replaceAll(id, code, animatedListImports, 2, '\n');
+        out = replaceAll(id, out, animatedListMembers, 2, '\n');
+        out = replaceAll(id, out, /\nexport \{ Animated_default as default \};/g, 1, `\n${leftOut} export { Animated_default as default };`);
+        return { code: out, map: null };
+      }
+      if (swipeListView.test(file)) {
+        let out = replaceAll(id, code, /Animated\.FlatList\b/g, 2, 'AnimatedFlatList');
+        out = replaceAll(id, out, /Animated\.SectionList\b/g, 1, 'AnimatedSectionList');
+        return { code: `${animatedLists}${out}`, map: null };
+      }
+      return null;
+    },
+  };
+}
