@@ -25,6 +25,7 @@ import {
   type MessageKind,
 } from '../store/message';
 import { QZ_GROUP_RECEIVE_USER_MESSAGE } from '../store/groupChat';
+import { recordRows } from '../utils/records';
 
 // Action type of the user slice that the verification topic feeds.
 const QZ_VERIFY_PHOTO = 'QZ_VERIFY_PHOTO';
@@ -201,7 +202,7 @@ export const qz_getHistoryMessageList =
   async (dispatch) => {
     const query: Record<string, unknown> = { atUserId: userId, limit };
     if (curFirstChatId !== 0) query.chatHistoryId = curFirstChatId;
-    const page = await restful.get<ChatRecord[]>({ url: 'chat/history', data: query });
+    const page = recordRows(await restful.get<ChatRecord[]>({ url: 'chat/history', data: query }));
     dispatch({ type: QZ_GET_HISTORY_MESSAGE_LIST, data: page, chatRoomId, push });
     return page;
   };
@@ -209,7 +210,7 @@ export const qz_getHistoryMessageList =
 export const qz_getChattedList =
   ({ lastId, limit, push }: PageArgs): AppThunk<Promise<ChatListEntry[]>> =>
   async (dispatch) => {
-    const rows = await restful.get<ChatListEntry[]>({ url: 'chat/users', data: { lastId, limit } });
+    const rows = recordRows(await restful.get<ChatListEntry[]>({ url: 'chat/users', data: { lastId, limit } }));
     dispatch({ type: QZ_GET_CHAT_LIST, data: rows, push });
     return rows;
   };

@@ -3,6 +3,7 @@ import { globals } from '../services/globals';
 import { UserActionTypes as T, type MatchPreference, type UserProfile } from '../store/user';
 import type { AppThunk, RootState, StoreAction } from '../store/types';
 import { sameId } from '../utils/sameId';
+import { recordRows } from '../utils/records';
 
 /** The personal-details save. */
 export interface BasicProfile {
@@ -183,7 +184,7 @@ export const qz_setExtraProfile = (profile: ExtraProfile) => saveOwnProfile('use
 
 export function qz_getUserPhotoList({ userId, lastId, limit }: { userId: Id; lastId: number; limit: number }) {
   return call(
-    () => restful.get({ url: `user/${idPath(userId)}/photos`, data: { lastId, limit } }),
+    () => restful.get({ url: `user/${idPath(userId)}/photos`, data: { lastId, limit } }).then(recordRows),
     (payload, dispatch) => dispatch({ type: T.QZ_GET_USER_PHOTO_LIST, data: payload }),
   );
 }
@@ -234,7 +235,7 @@ export function qz_setFilterData(filter: SearchFilter) {
 
 export function qz_getBlockUserList({ lastId, limit, push }: PageRequest) {
   return call(
-    () => restful.get<unknown[] | null>({ url: 'i/block/users', data: { lastId, limit, push: push ? 'true' : 'false' } }),
+    () => restful.get<unknown[] | null>({ url: 'i/block/users', data: { lastId, limit, push: push ? 'true' : 'false' } }).then(recordRows),
     (payload, dispatch) => {
       if (payload != null) dispatch({ type: T.QZ_GET_USER_BLOCKED_LIST, data: payload, push: Boolean(push) });
     },
