@@ -43,7 +43,8 @@ const listCreators: Array<[string, () => AppThunk<Promise<unknown>>]> = [
 function run(thunk: AppThunk<Promise<unknown>>) {
   const dispatched: StoreAction[] = [];
   const state = { user: { userInfo: { userId: 5 } }, feed: {}, qa: {} } as unknown as RootState;
-  const result = thunk((action: StoreAction) => dispatched.push(action) as never, () => state, undefined);
+  const dispatch = ((action: StoreAction) => dispatched.push(action)) as never;
+  const result = thunk(dispatch, () => state, undefined);
   return { dispatched, result };
 }
 
