@@ -106,15 +106,20 @@ const waysOut: Array<[string, (page: Page) => Promise<void>]> = [
       await button(page, 'CONFIRM').click();
     },
   ],
-  [
-    'a reply that says the member signed in elsewhere',
+  ...(
+    [
+      ['a reply that says the member signed in elsewhere', 10103, 'You have signed in on another device.'],
+      ['a reply that sends the member back to the start page', 30001001, 'Please sign in again.'],
+    ] as const
+  ).map(([name, code, message]): [string, (page: Page) => Promise<void>] => [
+    name,
     async (page) => {
-      await control('fault', { path: 'i/block/users', code: 10103, message: 'You have signed in on another device.' });
+      await control('fault', { path: 'i/block/users', code, message });
       await menuRow(page, 'Blocked members').click();
-      await page.getByRole('alert').getByText('You have signed in on another device.').waitFor();
+      await page.getByRole('alert').getByText(message).waitFor();
       await page.getByRole('button', { name: 'OK' }).click();
     },
-  ],
+  ]),
 ];
 
 describe('the next member on the same browser', () => {
