@@ -1,9 +1,9 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { uploadActions } from '../../actions/upload';
 import { restful } from '../../services/restful';
-import { renderScreen, screenStore, settle, signInMember } from '../../../test/screens';
+import { pressPastDelays, renderScreen, screenStore, settle, signInMember } from '../../../test/screens';
 import type { PhotoRecord } from '../../store/user';
 import type { AlbumItem } from '../common/useAlbum';
 import { albumOf, keptAlbum, withAvatar } from '../common/useAlbum';
@@ -61,11 +61,8 @@ async function pick(...uris: string[]) {
   picker.launchImageLibrary.mockResolvedValueOnce(uris.map((uri) => ({ uri, fileSize: 10 })));
   const before = picker.launchImageLibrary.mock.calls.length;
   fireEvent.click(screen.getByRole('button', { name: 'Add photos' }));
-  await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name: 'Choose from library' }));
-  });
-  await waitFor(() => expect(picker.launchImageLibrary).toHaveBeenCalledTimes(before + 1));
-  await settle();
+  await pressPastDelays(() => fireEvent.click(screen.getByRole('button', { name: 'Choose from library' })));
+  expect(picker.launchImageLibrary).toHaveBeenCalledTimes(before + 1);
 }
 
 describe('the album list', () => {
