@@ -136,6 +136,40 @@ describe('the profile editor', () => {
     await context.close();
   });
 
+  it('a delete the server confirms after the previewer was left still takes the photo out of the album', async () => {
+    const member = await fullMember('pd');
+    const { page, errors, context } = await openAccount(browser, member);
+    await openEditor(page);
+    await tab(page, 'PHOTO').click();
+    await pickFiles(page, async () => {
+      await button(page, 'Add photos').click();
+      await button(page, 'Choose from library').click();
+    }, [picture([42, 130, 228]), picture([228, 80, 60])]);
+    const tiles = page.getByRole('button', { name: /^(Photo|Profile photo)$/ });
+    await expect.poll(() => tiles.count()).toBe(2);
+    await expect.poll(() => page.getByLabel('Uploading').count(), { timeout: 15000 }).toBe(0);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/user/photo/delete', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await tiles.nth(1).click();
+    await header(page, '2/2').waitFor();
+    await button(page, 'Photo menu').click();
+    await button(page, 'Delete').click();
+    await button(page, 'CONFIRM').click();
+    await back(page, 'EDIT');
+    expect(await tiles.count()).toBe(2);
+    const reply = page.waitForResponse('**/user/photo/delete');
+    release();
+    await reply;
+    await expect.poll(() => tiles.count()).toBe(1);
+    expect(((await profileOf(member)).photoList as unknown[]).length).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('a selfie sent for verification waits for the review; the verdict pushed on the channel shows the badge without a reload', async () => {
     const member = await fullMember('pv');
     const { page, errors, context } = await openAccount(browser, member);
