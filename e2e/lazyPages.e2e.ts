@@ -4,6 +4,7 @@ import { control, launchBrowser, openApp } from './browser';
 import { newMember, storedSignIn } from './members';
 import { auditPage } from './a11y';
 import { homeShown } from './home';
+import { expectOnlyTheRefusal, refuse, type Refused } from './refusal';
 
 // Pages fetched on demand: what the start page asks the network for, and a
 // page whose code arrives only when it is pushed.
@@ -59,40 +60,10 @@ describe('pages on demand', () => {
   });
 });
 
-/**
- * Refuses the first request for a built script (by its name without the hash)
- * as a dropped connection would; later requests, a fresh query included, pass.
- * Counts every request for it.
- */
-interface Refused {
-  requests: number;
-  refused: number;
-}
-
-async function refuseOnce(page: Page, name: string): Promise<Refused> {
-  const seen = { requests: 0, refused: 0 };
-  await page.route(new RegExp(`/assets/${name}-[\\w-]{8}\\.js(\\?.*)?$`), (route) => {
-    seen.requests += 1;
-    if (seen.refused > 0) return route.continue();
-    seen.refused += 1;
-    return route.abort('internetdisconnected');
-  });
-  return seen;
-}
-
-/** What the browser itself reports of a script refused at the network: the failed request, and (when unhandled) the import's rejection. */
-const refusal = /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$|Failed to fetch dynamically imported module: \S+\/assets\//;
-
-/** The page reported the refusal and nothing else. */
-function onlyTheRefusal(errors: string[]) {
-  expect(errors.filter((text) => !refusal.test(text))).toEqual([]);
-  expect(errors.length).toBeGreaterThan(0);
-}
-
 describe('a page whose code cannot be fetched', () => {
   it.each(['light', 'dark'] as const)('says so and fetches it again on "Try again" (%s)', async (colorScheme) => {
     let terms!: Refused;
-    const { page, errors, context } = await openApp(browser, { colorScheme, prepare: async (page) => (terms = await refuseOnce(page, 'TermsOfUsePage')) });
+    const { page, errors, context } = await openApp(browser, { colorScheme, prepare: async (page) => (terms = await refuse(page, 'TermsOfUsePage')) });
     await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
     await button(page, 'FREE SIGN UP').click();
     await page.getByText(' Terms of Use ').click();
@@ -105,7 +76,7 @@ describe('a page whose code cannot be fetched', () => {
     await page.frameLocator('iframe[title="Terms of Use"]').getByRole('heading', { name: 'Terms of Use' }).waitFor();
     await page.screenshot({ path: `/tmp/mirevo-page-fetched-again-${colorScheme}.png` });
     expect(terms).toEqual({ requests: 2, refused: 1 });
-    onlyTheRefusal(errors);
+    expectOnlyTheRefusal(errors);
     await context.close();
   });
 });
@@ -139,7 +110,7 @@ describe('the realtime client', () => {
   it("refused once, connects at the channel's next try and hears what is pushed after", async () => {
     const member = await newMember(['basic', 'match', 'about'], 'lz');
     let transport!: Refused;
-    const { page, errors, context } = await openApp(browser, { storage: storedSignIn(member), prepare: async (page) => (transport = await refuseOnce(page, 'stompTransport')) });
+    const { page, errors, context } = await openApp(browser, { storage: storedSignIn(member), prepare: async (page) => (transport = await refuse(page, 'stompTransport')) });
     await homeShown(page);
     const sessions = async () => ((await control('socket/sessions', { userId: member.userId })) as { sessions: number }).sessions;
     // The channel tries again 3 s after a failure: one try later, it is live.
@@ -157,7 +128,7 @@ describe('the realtime client', () => {
       }, member.userId);
     await expect.poll(savedVerify).toBe(2);
     expect(await sessions()).toBe(1);
-    onlyTheRefusal(errors);
+    expectOnlyTheRefusal(errors);
     await context.close();
   });
 });
