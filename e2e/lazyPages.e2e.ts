@@ -81,6 +81,22 @@ describe('a page whose code cannot be fetched', () => {
   });
 });
 
+describe('a page whose fetch ahead was refused', () => {
+  it('is fetched when it is pushed, with no message', async () => {
+    let signUp!: Refused;
+    const { page, errors, context } = await openApp(browser, { prepare: async (page) => (signUp = await refuse(page, 'SignUpPage')) });
+    await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
+    // The start page's neighbours are fetched once it is idle: this one is refused then.
+    await expect.poll(() => signUp.refused, { timeout: 10000 }).toBe(1);
+    await button(page, 'FREE SIGN UP').click();
+    await page.getByRole('heading', { name: 'JOIN NOW' }).waitFor();
+    expect(await page.getByText('The network has some problem, please try again later').count()).toBe(0);
+    expect(signUp).toEqual({ requests: 2, refused: 1 });
+    expectOnlyTheRefusal(errors);
+    await context.close();
+  });
+});
+
 describe('the realtime client', () => {
   it('is not fetched on the start page of a member who is not signed in, and no unload listener is set', async () => {
     const { page, errors, context } = await openApp(browser);
@@ -107,15 +123,18 @@ describe('the realtime client', () => {
     await context.close();
   });
 
-  it("refused once, connects at the channel's next try and hears what is pushed after", async () => {
+  it.each([
+    ['once, as it is fetched ahead at launch', 1],
+    ['at the first connect too', 2],
+  ] as const)("refused %s, is live by the channel's next try and hears what is pushed after", async (_case, times) => {
     const member = await newMember(['basic', 'match', 'about'], 'lz');
     let transport!: Refused;
-    const { page, errors, context } = await openApp(browser, { storage: storedSignIn(member), prepare: async (page) => (transport = await refuse(page, 'stompTransport')) });
+    const { page, errors, context } = await openApp(browser, { storage: storedSignIn(member), prepare: async (page) => (transport = await refuse(page, 'stompTransport', times)) });
     await homeShown(page);
     const sessions = async () => ((await control('socket/sessions', { userId: member.userId })) as { sessions: number }).sessions;
     // The channel tries again 3 s after a failure: one try later, it is live.
     await expect.poll(sessions, { timeout: 6000 }).toBe(1);
-    expect(transport).toEqual({ requests: 2, refused: 1 });
+    expect(transport).toEqual({ requests: times + 1, refused: times });
 
     // The session counts from CONNECT; its topics are subscribed a moment later.
     const pushVerify = async () =>
