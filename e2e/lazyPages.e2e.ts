@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { control, launchBrowser, openApp } from './browser';
-import { newMember, storedSignIn } from './members';
+import { newMember, savedPhotoVerify, storedSignIn } from './members';
 import { auditPage } from './a11y';
 import { homeShown } from './home';
 import { expectOnlyTheRefusal, refuse, type Refused } from './refusal';
@@ -140,12 +140,7 @@ describe('the realtime client', () => {
     const pushVerify = async () =>
       ((await control('socket/push', { userId: member.userId, destination: '/user/topic/verify', body: { photoVerify: 2 } })) as { delivered: number }).delivered;
     await expect.poll(pushVerify).toBe(1);
-    const savedVerify = () =>
-      page.evaluate((id) => {
-        const entry = JSON.parse(localStorage.getItem('mirevo:mirevo:') ?? '{}');
-        return JSON.parse(entry.user ?? '{}').userProfile?.[id]?.photoVerify;
-      }, member.userId);
-    await expect.poll(savedVerify).toBe(2);
+    await expect.poll(() => savedPhotoVerify(page, member)).toBe(2);
     expect(await sessions()).toBe(1);
     expectOnlyTheRefusal(errors);
     await context.close();
