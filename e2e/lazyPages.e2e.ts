@@ -81,6 +81,43 @@ describe('a page whose code cannot be fetched', () => {
   });
 });
 
+describe('a page whose shared script cannot be fetched', () => {
+  it('says so and comes on "Try again", the shared script fetched again', async () => {
+    let shared!: Refused;
+    // The terms page's own script is tiny: the frame it shares with the privacy page is in this one.
+    const { page, errors, context } = await openApp(browser, { prepare: async (page) => (shared = await refuse(page, 'WebDocumentPage')) });
+    await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
+    await button(page, 'FREE SIGN UP').click();
+    await page.getByText(' Terms of Use ').click();
+    await page.getByText('The network has some problem, please try again later').waitFor();
+    await button(page, 'Try again').click();
+    await page.frameLocator('iframe[title="Terms of Use"]').getByRole('heading', { name: 'Terms of Use' }).waitFor();
+    expect(shared).toEqual({ requests: 2, refused: 1 });
+    expectOnlyTheRefusal(errors);
+    await context.close();
+  });
+});
+
+describe('a page pushed while offline', () => {
+  it('says so, and on "Try again" once back online comes with the scripts it shares with other pages', async () => {
+    const { page, errors, context } = await openApp(browser);
+    await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
+    await button(page, 'FREE SIGN UP').click();
+    await page.getByText(' Terms of Use ').waitFor();
+    // The terms page shares its frame with the privacy page: neither is fetched yet.
+    expect(await scriptsFetched(page)).not.toContain('WebDocumentPage');
+    await context.setOffline(true);
+    await page.getByText(' Terms of Use ').click();
+    await page.getByText('The network has some problem, please try again later').waitFor();
+    await context.setOffline(false);
+    await button(page, 'Try again').click();
+    await page.frameLocator('iframe[title="Terms of Use"]').getByRole('heading', { name: 'Terms of Use' }).waitFor();
+    expect(await scriptsFetched(page)).toContain('WebDocumentPage');
+    expectOnlyTheRefusal(errors);
+    await context.close();
+  });
+});
+
 describe('a page whose fetch ahead was refused', () => {
   it('is fetched when it is pushed, with no message', async () => {
     let signUp!: Refused;

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { freshModuleUrl } from './importAgain.web';
+import { describe, expect, it, vi } from 'vitest';
+import * as plain from '../../test/fixtures/fetchedModule';
+import { freshModuleUrl, importAgain } from './importAgain.web';
 
 const origin = 'http://app.test';
 
@@ -20,5 +21,25 @@ describe('where a module whose fetch failed is fetched again', () => {
     ['no error at all', 'offline'],
   ])('%s: none (the module\'s own import is asked again)', (_case, failure) => {
     expect(freshModuleUrl(failure, origin, 1)).toBeUndefined();
+  });
+});
+
+describe('fetching again', () => {
+  // Here the modules are files: the fixture's own address stands for a built script's.
+  const fixtureUrl = import.meta.url.replace(/src\/platform\/[^/]+$/, 'test/fixtures/fetchedModule.ts');
+
+  it('imports the named module anew, not through its failed import', async () => {
+    const load = vi.fn(() => Promise.resolve(plain));
+    const again = await importAgain(new TypeError(`Failed to fetch dynamically imported module: ${fixtureUrl}`), load);
+    expect(load).not.toHaveBeenCalled();
+    expect(again).toHaveProperty('instance');
+    expect(again).not.toBe(plain);
+    expect((again as typeof plain).instance).not.toBe(plain.instance);
+  });
+
+  it('asks the module\'s own import again when the failure names no module', async () => {
+    const load = vi.fn(() => Promise.resolve(plain));
+    expect(await importAgain(new TypeError('Importing a module script failed.'), load)).toBe(plain);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -62,6 +62,7 @@ describe('code fetched on demand', () => {
     calls[0].reject(refused);
     expect(await ahead).toBe('ahead failed');
     const real = code.load();
+    expect(importAgain).toHaveBeenCalledWith(refused, fetchModule);
     expect(calls).toHaveLength(2);
     calls[1].resolve({ name: 'page' });
     expect(await real).toEqual({ name: 'page' });
