@@ -32,6 +32,8 @@ export interface OpenOptions {
   /** Local storage to start with (a stored sign-in, a saved state). */
   storage?: Record<string, string>;
   path?: string;
+  /** Runs on the new page before it is opened (routes that must see its first requests). */
+  prepare?: (page: Page) => Promise<unknown>;
 }
 
 export interface OpenedApp {
@@ -69,6 +71,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     window.addEventListener('error', (e) => report(`uncaught: ${e.message}`));
     window.addEventListener('unhandledrejection', (e) => report(`unhandled rejection: ${String(e.reason?.message ?? e.reason)}`));
   });
+  await options.prepare?.(page);
   const query = options.platform === 'android' ? '?platform=android' : '';
   await page.goto(`${appUrl()}${options.path ?? '/'}${query}`);
   return { context, page, errors };

@@ -1,6 +1,7 @@
 import type { Client, IMessage, StompConfig, StompSubscription } from '@stomp/stompjs';
 import { qz_wsConfig } from './config';
 import { getToken } from './restful';
+import { onDemand } from './onDemand';
 
 // The one realtime connection of the app: STOMP over SockJS, receive only.
 // This object is the only place that opens, replaces, retries and closes it.
@@ -23,18 +24,18 @@ export interface ChannelDeps {
 
 const noop = () => {};
 
-// Fetched once; later imports settle with the same module.
-const loadTransport = () => import('./stompTransport');
+// Fetched the first time it is needed; after a failure, fetched again at the next connect.
+const transport = onDemand(() => import('./stompTransport'));
 
 /** Starts fetching the client libraries before the first connect, once a member is about to be signed in. */
 export function prepareRealtime(): void {
-  loadTransport().catch(noop);
+  transport.load().catch(noop);
 }
 
 export const defaultChannelDeps: ChannelDeps = {
   getToken: () => getToken(),
   endpoint: () => `${qz_wsConfig.baseUrl}/any-socket`,
-  createClient: (url, config) => loadTransport().then((transport) => transport.createStompClient(url, config)),
+  createClient: (url, config) => transport.load().then((module) => module.createStompClient(url, config)),
   retryDelay: 3000,
 };
 
