@@ -288,7 +288,7 @@ describe('the chat pages between two members', () => {
           });
           return false;
         },
-        { timeout: 30_000, intervals: [100] },
+        { timeout: 30_000, interval: 100 },
       )
       .toBe(true);
     expect([...bubbleOf.keys()].sort()).toEqual(Array.from({ length: 51 }, (_, i) => `note ${i}`).sort());
