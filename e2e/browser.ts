@@ -18,6 +18,9 @@ export function standinUrl(): string {
 /** Where the page is opened: the build's server root, which the browser maps to this file's stand-in. */
 export const appUrl = (): string => `http://${APP_HOST}`;
 
+/** An address the app was handed (on the build's server root), as this file's stand-in serves it to the test. */
+export const viaStandin = (url: string): string => url.replace(appUrl(), standinUrl());
+
 /** A browser whose requests for the build's server root reach this file's stand-in (when it has one). */
 export function launchBrowser(): Promise<Browser> {
   return launchChromium(fileStandin ? [`--host-resolver-rules=MAP ${APP_HOST} ${new URL(fileStandin).host}`] : []);
