@@ -49,6 +49,7 @@ export class RealtimeChannel {
   private onLost: (() => void) | undefined;
   private topics: Record<string, TopicHandler> | undefined;
   private subscriptions: Record<string, StompSubscription> = {};
+  private readonly connectedListeners = new Set<() => void>();
 
   constructor(deps: Partial<ChannelDeps> = {}) {
     this.deps = { ...defaultChannelDeps, ...deps };
@@ -82,6 +83,18 @@ export class RealtimeChannel {
   setTopics(topics: Record<string, TopicHandler>): void {
     this.topics = { ...topics };
     if (this.currentState === 'connected') this.subscribeTopics();
+  }
+
+  /**
+   * Hears every CONNECTED, the first and each one after a loss, once the
+   * topics are subscribed. What was pushed while the channel was down never
+   * comes: a listener fetches it. Returns the call that stops listening.
+   */
+  onConnected(listener: () => void): () => void {
+    this.connectedListeners.add(listener);
+    return () => {
+      this.connectedListeners.delete(listener);
+    };
   }
 
   /** Closes the channel for good: no loss report, no retry, no topics. */
@@ -141,6 +154,13 @@ export class RealtimeChannel {
         this.currentState = 'connected';
         this.subscribeTopics();
         resolve(this.client);
+        for (const listener of Array.from(this.connectedListeners)) {
+          try {
+            listener();
+          } catch {
+            // a listener must not stop the channel
+          }
+        }
       },
       onStompError: reportLoss,
       onWebSocketClose: reportLoss,
