@@ -136,10 +136,11 @@ export function comment({ blogId, content }: { blogId: Id; content: string; myPo
   return () => restful.post<number>({ url: 'blog/comment', data: { blogId, content } });
 }
 
-export function deleteComment({ blogCommentId, myPost, blogId }: { blogCommentId: Id; myPost?: boolean; blogId: Id }): AppThunk<Promise<unknown>> {
+/** `counted` false: the post's count never held this comment (one sent during the current visit), so it stays. */
+export function deleteComment({ blogCommentId, myPost, blogId, counted = true }: { blogCommentId: Id; myPost?: boolean; blogId: Id; counted?: boolean }): AppThunk<Promise<unknown>> {
   return async (dispatch) => {
     const reply = await restful.delete({ url: `blog/comment/delete/${blogCommentId}`, data: { blogCommentId } });
-    dispatch({ type: myPost ? QZ_DELETE_COMMENT_POST : QZ_DELETE_COMMENT_BLOG, data: blogId });
+    if (counted) dispatch({ type: myPost ? QZ_DELETE_COMMENT_POST : QZ_DELETE_COMMENT_BLOG, data: blogId });
     return reply;
   };
 }

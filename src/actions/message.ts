@@ -1,6 +1,7 @@
 import type { Client } from '@stomp/stompjs';
 import { restful } from '../services/restful';
 import { realtime } from '../services/realtime';
+import { clockTime } from '../utils/clockTime';
 import type { AppThunk, RootState, StoreAction } from '../store/types';
 import {
   QZ_CHAT_OUT_USER,
@@ -16,6 +17,7 @@ import {
   QZ_REMOVE_USER_SEND_MESSAGE,
   QZ_SAVE_CHAT_IMAGE_PATH,
   QZ_SEND_USER_MESSAGE,
+  QZ_UPDATE_CHAT_ROW,
   isRecord,
   type ChatListEntry,
   type ChatRecord,
@@ -84,7 +86,7 @@ export function buildEcho(
     msgId: String(now.getTime()),
     status: 'send_succeed',
     isOutgoing: true,
-    timeString: `${now.getHours()}:${now.getMinutes()}`,
+    timeString: clockTime(now),
     guid,
   };
   if (message.msgType === 'voice') {
@@ -170,6 +172,12 @@ export const qz_disconnectMessage = (): AppThunk<void> => () => {
   realtime.disconnect();
 };
 
+/** Hears each time the channel connects again; returns the call that stops it. */
+export const qz_onChannelConnected =
+  (listener: () => void): AppThunk<() => void> =>
+  () =>
+    realtime.onConnected(listener);
+
 // --- server calls ---
 
 export const qz_sendMessage =
@@ -238,6 +246,8 @@ export const qz_messageReset =
 
 export const qz_chatInWithUser = (data: { chatRoomId: Id; chatUserId: Id }): StoreAction => ({ type: QZ_CHAT_WITH_USER, data });
 export const qz_chatOutWithUser = (data?: unknown): StoreAction => ({ type: QZ_CHAT_OUT_USER, data });
+/** The conversation's row shows its latest message and time. */
+export const qz_updateChatRow = (data: { atUserId: Id; lastChatMessage: string; lastChatDate: string }): StoreAction => ({ type: QZ_UPDATE_CHAT_ROW, data });
 export const qz_clearNewPushMessage = (): StoreAction => ({ type: QZ_CLEAR_NEW_PUSH_MESSAGE });
 export const qz_clearTabNumber = (name: keyof ChatTabNumber): StoreAction => ({ type: QZ_CLEAR_CHAT_TAB_NUMBER, data: { [name]: 0 } });
 export const qz_resetMsgChat = (count: number): StoreAction => ({ type: QZ_MESSAGE_CHAT_RESET, data: count });
@@ -248,6 +258,7 @@ export const msgActions = {
   qz_connectMessage,
   qz_onMsgNotify,
   qz_disconnectMessage,
+  qz_onChannelConnected,
   qz_sendMessage,
   qz_getHistoryMessageList,
   qz_getChattedList,
@@ -256,6 +267,7 @@ export const msgActions = {
   qz_messageReset,
   qz_chatInWithUser,
   qz_chatOutWithUser,
+  qz_updateChatRow,
   qz_clearNewPushMessage,
   qz_clearTabNumber,
   qz_resetMsgChat,
