@@ -9,6 +9,7 @@ import { AppRegistry } from 'react-native';
 import Root from './app/Root';
 import { viewScenes } from './app/views';
 import { runRegisteredApp } from './platform/appRunner';
+import { keepError } from './services/errorSink';
 
 AppRegistry.registerComponent('Mirevo', () => Root);
 
@@ -16,5 +17,5 @@ AppRegistry.registerComponent('Mirevo', () => Root);
 // beside this script), so the first render draws the page itself rather than
 // its loading state and then the page. A failed fetch mounts it all the same:
 // the page offers to try again.
-const mount = () => runRegisteredApp('Mirevo');
+const mount = () => runRegisteredApp('Mirevo', keepError);
 viewScenes[0].preload().then(mount, mount);
