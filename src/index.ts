@@ -8,6 +8,7 @@ import './store';
 import { AppRegistry } from 'react-native';
 import Root from './app/Root';
 import { viewScenes } from './app/views';
+import { startLaunchCheck } from './pages/startup/launchCheck';
 import { runRegisteredApp } from './platform/appRunner';
 import { keepError } from './services/errorSink';
 
@@ -17,5 +18,7 @@ AppRegistry.registerComponent('Mirevo', () => Root);
 // beside this script), so the first render draws the page itself rather than
 // its loading state and then the page. A failed fetch mounts it all the same:
 // the page offers to try again.
+// The launch's sign-in check goes out now, beside the start page's code.
+startLaunchCheck();
 const mount = () => runRegisteredApp('Mirevo', keepError);
 viewScenes[0].preload().then(mount, mount);

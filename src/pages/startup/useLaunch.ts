@@ -7,6 +7,7 @@ import { addForegroundListener } from '../../platform/foreground';
 import { registerForPush } from '../../platform/pushRegistration';
 import { hideSplash } from '../../platform/splash';
 import { renderNow } from '../../platform/renderNow';
+import { takeLaunchCheck } from './launchCheck';
 import { routeByProfile } from './routeByProfile';
 import { clearBadge, messageConnect, prepareMessageConnect, pushRegister, stopSignedInDuties } from './signInDuties';
 
@@ -51,8 +52,8 @@ export function useLaunch(router: Router, setLoading: (loading: boolean) => void
     const removePushListeners = registerForPush(pushRegister);
 
     // `loading` is set from the page's first render on (its initial state).
-    actions
-      .qz_checkLogin()
+    // The check sent as the app started, or one sent now.
+    (takeLaunchCheck() ?? actions.qz_checkLogin())
       .then(
         (payload) => {
           checked();
