@@ -17,7 +17,6 @@ import { preloadPages, startPageNeighbours, viewScenes } from './views';
 import { runWhenIdle } from '../platform/idle';
 import { splashHidden } from '../platform/splash';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
-import { store } from '../store';
 
 const Stack = createStackNavigator();
 
@@ -51,25 +50,6 @@ export default function AppRoot() {
   useEffect(() => {
     const subscription = addBackKeyListener(handleBackKey);
     return () => subscription.remove();
-  }, []);
-
-  // A member known to be signed in (restored or checked) leaves the start
-  // page as soon as their profile is in: fetch where they may go now, beside
-  // that fetch, rather than once the splash is gone.
-  useEffect(() => {
-    let done = false;
-    const unsubscribe = store.subscribe(() => check());
-    const check = () => {
-      if (done || store.getState().user.userInfo.userId == null) return;
-      done = true;
-      unsubscribe();
-      void preloadPages(startPageNeighbours);
-    };
-    check();
-    return () => {
-      done = true;
-      unsubscribe();
-    };
   }, []);
 
   // Once the start page shows (its code here, the splash gone), fetch where
