@@ -14,3 +14,14 @@ export function returnToStart(): void {
 }
 
 setReturnToStart(returnToStart);
+
+/** Settles once the navigator takes actions: at once when it already does, else when it is ready. */
+export function whenNavigationReady(): Promise<void> {
+  if (navigationRef.isReady()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = navigationRef.addListener('ready', () => {
+      stop();
+      resolve();
+    });
+  });
+}

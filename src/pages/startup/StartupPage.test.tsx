@@ -175,6 +175,41 @@ describe('launch', () => {
     expect(isDisabled(screen.getByRole('button', { name: 'FREE SIGN UP' }))).toBe(false);
   });
 
+  it('signed in at start: the profile goes out as the check comes in, the page routes by it once mounted, the splash 1000 ms after it came', async () => {
+    cleanup();
+    reset();
+    splash.hides.length = 0;
+    started.at = Date.now();
+    startLaunchCheck();
+    await answer('checkLogin', { userId: 7 });
+    expect(calls.profile).toEqual([[{ userId: 7 }]]);
+    await settle(200);
+    await answer('profile', complete);
+    await settle(300);
+    render(<Root />);
+    await settle();
+    expect(stack()).toEqual(['startup/index', 'home/index']);
+    expect(calls.checkLogin).toHaveLength(1);
+    expect(calls.profile).toHaveLength(1);
+    expect(calls.connect).toHaveLength(1);
+    await settle(699);
+    expect(splash.hides).toEqual([]);
+    await settle(1);
+    expect(splash.hides).toEqual([1200]);
+  });
+
+  it('a check taken by the page before it came in: the page fetches the profile, once', async () => {
+    cleanup();
+    reset();
+    startLaunchCheck();
+    render(<Root />);
+    await settle();
+    await answer('checkLogin', { userId: 7 });
+    expect(calls.profile).toEqual([[{ userId: 7 }]]);
+    await answer('profile', complete);
+    expect(stack()).toEqual(['startup/index', 'home/index']);
+  });
+
   it('with a reply naming nobody: the splash goes at once, nothing is fetched', async () => {
     await answer('checkLogin', { userId: null });
     expect(splash.hides).toEqual([0]);

@@ -7,7 +7,8 @@ import { addForegroundListener } from '../../platform/foreground';
 import { registerForPush } from '../../platform/pushRegistration';
 import { hideSplash } from '../../platform/splash';
 import { renderNow } from '../../platform/renderNow';
-import { takeLaunchCheck } from './launchCheck';
+import { signedInId, takeLaunchCheck, takeLaunchProfile } from './launchCheck';
+import { whenNavigationReady } from '../../app/navigationRef';
 import { routeByProfile } from './routeByProfile';
 import { clearBadge, messageConnect, prepareMessageConnect, pushRegister, stopSignedInDuties } from './signInDuties';
 
@@ -19,13 +20,7 @@ export const SPLASH_AFTER_PROFILE_MS = 1000;
 /** Pages a signed-out member may stay on when the app comes back to the foreground. */
 export const SIGNED_OUT_PAGES: readonly string[] = ['signUp/index', 'startup/forgotPassword', 'startup/index'];
 
-type Payload = { userId?: unknown } | null | undefined;
-
 const noop = () => {};
-const signedInId = (payload: Payload): number | string | undefined => {
-  const id = payload?.userId;
-  return (typeof id === 'number' && id !== 0) || (typeof id === 'string' && id !== '') ? id : undefined;
-};
 
 /**
  * The start page's duties at launch and on every return to the foreground:
@@ -60,13 +55,23 @@ export function useLaunch(router: Router, setLoading: (loading: boolean) => void
           const userId = signedInId(payload);
           if (userId === undefined) return hideSplash();
           prepareMessageConnect();
-          return actions.qz_getUserProfile({ userId: userId as number }).then(
-            (profile: UserProfile) => {
-              routeByProfile(profile, nav);
-              messageConnect();
-            },
+          // The profile may have been fetched ahead, as the check came in: it
+          // may be here before the navigator is, and the splash counts from its arrival.
+          const ahead = takeLaunchProfile(userId);
+          const reply: Promise<UserProfile> = ahead?.reply ?? actions.qz_getUserProfile({ userId: userId as number });
+          const routed = reply.then(
+            (profile) =>
+              whenNavigationReady().then(() => {
+                routeByProfile(profile, nav);
+                messageConnect();
+              }),
             noop,
-          ).finally(() => later(SPLASH_AFTER_PROFILE_MS, hideSplash));
+          );
+          const settled = () => {
+            const since = ahead?.settledAt === undefined ? 0 : Date.now() - ahead.settledAt;
+            later(Math.max(0, SPLASH_AFTER_PROFILE_MS - since), hideSplash);
+          };
+          return reply.then(settled, settled).then(() => routed);
         },
         () => {
           checked();
