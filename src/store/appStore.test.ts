@@ -196,14 +196,31 @@ describe('saving', () => {
     expect((readEntry(items)?.user as RootState['user']).matchData).toMatchObject({ matchAgeMin: 100 });
   });
 
-  it('writes a change after a quiet while at once, with no flush', async () => {
+  it('writes a change after a quiet while once the app is idle, with no flush; a flush does not wait', async () => {
     const { storage, items, letReadThrough } = deviceStore();
-    const appStore = createAppStore({ storage });
+    const idle: Array<() => void> = [];
+    const whenIdle = (task: () => void) => {
+      idle.push(task);
+      return { cancel: () => idle.splice(idle.indexOf(task), 1) };
+    };
+    const appStore = createAppStore({ storage, whenIdle });
     await restored(appStore, letReadThrough);
     await vi.advanceTimersByTimeAsync(1000);
     appStore.dispatch({ type: UserActionTypes.QZ_USER_SIGN_IN, data: member });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(items.get(ENTRY)).toBeUndefined();
+    expect(idle).toHaveLength(1);
+    idle.shift()?.();
     await vi.advanceTimersByTimeAsync(1);
     expect((readEntry(items)?.user as RootState['user']).userInfo).toEqual(member);
+
+    // Written by a flush before the app was idle: the idle moment has nothing left to write.
+    await vi.advanceTimersByTimeAsync(1000);
+    appStore.dispatch({ type: UserActionTypes.QZ_SET_USER_MATCH_DATA, data: { matchAgeMin: 30 } });
+    await vi.advanceTimersByTimeAsync(1);
+    await appStore.persistor.flush();
+    expect((readEntry(items)?.user as RootState['user']).matchData).toMatchObject({ matchAgeMin: 30 });
+    expect(idle).toHaveLength(0);
   });
 
   it('takes nothing from a saved slice that is not a record', async () => {

@@ -12,6 +12,7 @@ import groupChat from './groupChat';
 import qa from './qa';
 import feed from './feed';
 import { isRecord, overlayOnRestore } from './restore';
+import { runWhenIdle, type IdleTask } from '../platform/idle';
 import { MEMBER_LEFT_TYPES, memberLeft, RESTORE, type AppDispatch, type RootState, type StoreAction } from './types';
 
 export { MEMBER_LEFT_TYPES, memberLeft, RESTORE };
@@ -84,25 +85,37 @@ function entryText(staged: Record<string, unknown>): string {
 
 /**
  * The writer of the saved entry. It turns the state into text only when it
- * writes, and writes at most once per SAVE_INTERVAL_MS (the first change at
- * once, the latest of a burst at the end of the interval).
+ * writes, and writes at most once per SAVE_INTERVAL_MS (the first change as
+ * soon as the app is idle, the latest of a burst at the end of the interval):
+ * turning a big state into text and storing it takes a while, which a page
+ * being drawn should not wait for.
  * A read that fails leaves the saved entry as it was until the state first
  * changes, so a passing fault of the device store never wipes it.
  */
-function entryWriter(storage: Storage) {
+function entryWriter(storage: Storage, whenIdle: (task: () => void) => IdleTask) {
   let holding = false;
   let pending: { key: string; staged: Record<string, unknown> } | undefined;
   let lastWrite = -Infinity;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let idle: IdleTask | undefined;
 
   const write = (): Promise<void> => {
     clearTimeout(timer);
     timer = undefined;
+    idle?.cancel();
+    idle = undefined;
     const next = pending;
     pending = undefined;
     if (!next) return Promise.resolve();
     lastWrite = Date.now();
     return Promise.resolve(storage.setItem(next.key, entryText(next.staged)));
+  };
+  const writeWhenIdle = () => {
+    timer = undefined;
+    idle ??= whenIdle(() => {
+      idle = undefined;
+      write().catch(() => {});
+    });
   };
 
   return {
@@ -113,8 +126,8 @@ function entryWriter(storage: Storage) {
         if (holding) return Promise.resolve();
         pending = { key, staged };
         const wait = lastWrite + SAVE_INTERVAL_MS - Date.now();
-        if (wait <= 0) return write();
-        timer ??= setTimeout(() => write().catch(() => {}), wait);
+        if (wait <= 0) writeWhenIdle();
+        else if (!idle) timer ??= setTimeout(writeWhenIdle, wait);
         return Promise.resolve();
       },
     } satisfies Storage,
@@ -135,10 +148,12 @@ type PersistedRoot = RootState & { _persist?: { rehydrated: boolean } };
 export interface StoreOptions {
   /** The device key-value store; tests hand in their own. */
   storage?: Storage;
+  /** Runs a write once the app is idle; tests hand in their own. */
+  whenIdle?: (task: () => void) => IdleTask;
 }
 
 export function createAppStore(options: StoreOptions = {}) {
-  const guard = entryWriter(options.storage ?? AsyncStorage);
+  const guard = entryWriter(options.storage ?? AsyncStorage, options.whenIdle ?? runWhenIdle);
   const root = createRootReducer();
   const persisted = persistReducer<RootState, StoreAction>(
     {
