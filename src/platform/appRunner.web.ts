@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { startTransition, type ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { createRoot } from 'react-dom/client';
 
@@ -13,5 +13,8 @@ export function runRegisteredApp(name: string, keep: (error: unknown) => void): 
   const rootTag = document.getElementById('root');
   if (!rootTag) return;
   const { element } = registry.getApplication(name, {});
-  createRoot(rootTag, { onCaughtError: (error) => keep(error) }).render(element);
+  const root = createRoot(rootTag, { onCaughtError: (error) => keep(error) });
+  // The first render yields now and then, so the launch's replies (the
+  // sign-in check, the own profile) are taken in while it runs, not after.
+  startTransition(() => root.render(element));
 }
