@@ -1,6 +1,7 @@
 import React, { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useScrollSettle } from '../../platform/scrollSettle';
+import { hiddenFromAccess } from '../../platform/hiddenFromAccess';
 
 export interface PageStripHandle {
   /** Moves to a page; the strip does not report it (the owner already knows). */
@@ -59,8 +60,6 @@ export default function PageStrip({ count, page, renderPage, onSwipeTo, onScroll
       <ScrollView
         ref={scroller}
         testID={testID}
-        // Keyboard users can reach and scroll the strip.
-        focusable
         horizontal
         pagingEnabled
         bounces={false}
@@ -76,7 +75,8 @@ export default function PageStrip({ count, page, renderPage, onSwipeTo, onScroll
         style={styles.scroller}
       >
         {Array.from({ length: count }, (_, i) => (
-          <View key={i} style={[styles.page, { width }]}>
+          // Only the page shown can be reached; the tab bar (or a swipe) shows another.
+          <View key={i} style={[styles.page, { width }]} {...hiddenFromAccess(i !== page)}>
             {renderPage(i)}
           </View>
         ))}
