@@ -70,7 +70,9 @@ export default function WFlatList<T>(props: WFlatListProps<T>) {
     <View style={styles.box}>
       {shown ? (
         <FlatList
+          // Reachable by keyboard to scroll, as a region so it is announced as one.
           focusable
+          role="region"
           {...listProps}
           ref={list}
           data={data}
@@ -82,7 +84,7 @@ export default function WFlatList<T>(props: WFlatListProps<T>) {
           ListFooterComponent={<ListFooter state={footerState({ count: data.length, refreshing, isLastPage, renderFooterCount })} />}
         />
       ) : (
-        <ScrollView focusable {...(listProps as object)} refreshControl={refreshControl as React.ReactElement<never>}>
+        <ScrollView focusable role="region" {...(listProps as object)} refreshControl={refreshControl as React.ReactElement<never>}>
           {onEmptyRender ? onEmptyRender() : null}
         </ScrollView>
       )}

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { ActionSheet, Avatar, Button, Header2, IOSTop, LoadingView, ModalView, Swiper, Text } from '../../components/modules';
 import type { ActionSheetHandle } from '../../components/modules/ActionSheet';
@@ -229,6 +230,7 @@ export default function OtherProfilePage({
       {profile ? (
         <Animated.ScrollView
           focusable
+          role="region"
           scrollEventThrottle={16}
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
           testID="profileScroll"
