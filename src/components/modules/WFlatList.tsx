@@ -70,9 +70,6 @@ export default function WFlatList<T>(props: WFlatListProps<T>) {
     <View style={styles.box}>
       {shown ? (
         <FlatList
-          // Reachable by keyboard to scroll, as a region so it is announced as one.
-          focusable
-          role="region"
           {...listProps}
           ref={list}
           data={data}
@@ -84,7 +81,7 @@ export default function WFlatList<T>(props: WFlatListProps<T>) {
           ListFooterComponent={<ListFooter state={footerState({ count: data.length, refreshing, isLastPage, renderFooterCount })} />}
         />
       ) : (
-        <ScrollView focusable role="region" {...(listProps as object)} refreshControl={refreshControl as React.ReactElement<never>}>
+        <ScrollView {...(listProps as object)} refreshControl={refreshControl as React.ReactElement<never>}>
           {onEmptyRender ? onEmptyRender() : null}
         </ScrollView>
       )}

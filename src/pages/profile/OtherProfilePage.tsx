@@ -231,6 +231,7 @@ export default function OtherProfilePage({
         <Animated.ScrollView
           focusable
           role="region"
+          accessibilityLabel="Profile"
           scrollEventThrottle={16}
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
           testID="profileScroll"
