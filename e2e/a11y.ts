@@ -22,6 +22,7 @@ export const BRAND_COLOUR_PAIRS: ReadonlyArray<{ fg: string; bg: string; what: s
   { fg: '#2a82e4', bg: '#ffffff', what: 'the brand blue on white (the same two colours)' },
   { fg: '#ababab', bg: '#ffffff', what: 'the tip grey (tipColor)' },
   { fg: '#b7b7b7', bg: '#ffffff', what: 'the tip grey (tip)' },
+  { fg: '#b7b7b7', bg: '#f7f7f7', what: 'the tip grey on the settings grey' },
   { fg: '#636363', bg: '#000000', what: 'the tip grey of the dark mode' },
   { fg: '#3559c0', bg: '#000000', what: 'the dark-mode link blue' },
 ];
@@ -36,6 +37,7 @@ export async function auditPage(page: Page): Promise<AxeViolation[]> {
   return page.evaluate(async (brand) => {
     interface Node {
       target: unknown[];
+      html: string;
       any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[];
     }
     interface Axe {
@@ -59,7 +61,7 @@ export async function auditPage(page: Page): Promise<AxeViolation[]> {
         nodes: v.nodes.length,
         where: v.nodes.slice(0, 3).map((node) => {
           const colours = node.any.find((check) => check.data?.fgColor);
-          return `${node.target.join(' ')}${colours ? ` ${colours.data?.fgColor} on ${colours.data?.bgColor}` : ''}`;
+          return `${node.target.join(' ')}${colours ? ` ${colours.data?.fgColor} on ${colours.data?.bgColor}` : ''} ${node.html.slice(0, 160)}`;
         }),
       }));
   }, BRAND_COLOUR_PAIRS);

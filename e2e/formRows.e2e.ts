@@ -29,9 +29,9 @@ describe('form rows with their option sheet', () => {
     await row(page, 'Gender').click();
     await page.getByRole('checkbox', { name: 'Female', exact: true }).click();
     await page.getByRole('button', { name: 'DONE' }).waitFor({ state: 'detached' });
-    await row(page, 'Gender: Female').waitFor();
+    await row(page, 'Gender Female').waitFor();
     // Opened again, the sheet ticks the choice held by the form.
-    await row(page, 'Gender: Female').click();
+    await row(page, 'Gender Female').click();
     expect(await page.getByRole('checkbox', { name: 'Female', exact: true }).getAttribute('aria-checked')).toBe('true');
     expect(errors).toEqual([]);
     await context.close();
@@ -41,10 +41,10 @@ describe('form rows with their option sheet', () => {
     const { page, errors, context } = await personalInfo('ios');
     await row(page, 'Gender').click();
     await page.getByLabel('Options', { exact: true }).selectOption({ label: 'Couple' });
-    await row(page, 'Gender: Couple').waitFor();
+    await row(page, 'Gender Couple').waitFor();
     await page.getByRole('button', { name: 'DONE' }).click();
     await page.getByRole('button', { name: 'DONE' }).waitFor({ state: 'detached' });
-    await row(page, 'Gender: Couple').waitFor();
+    await row(page, 'Gender Couple').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

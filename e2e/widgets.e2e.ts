@@ -196,10 +196,10 @@ describe('bottom-sheet pickers in a browser', () => {
     const { page } = await open('show=pickers&platform=android');
     await page.getByRole('button', { name: 'Gender' }).click();
     await page.getByRole('checkbox', { name: 'Woman' }).click();
-    await page.getByRole('button', { name: 'Gender: Woman' }).waitFor();
-    await page.getByRole('button', { name: 'Age: 18 - 99' }).click();
+    await page.getByRole('button', { name: 'Gender Woman' }).waitFor();
+    await page.getByRole('button', { name: 'Age 18 - 99' }).click();
     await page.getByLabel('From').selectOption('30');
-    await page.getByRole('button', { name: 'Age: 30 - 99' }).waitFor();
+    await page.getByRole('button', { name: 'Age 30 - 99' }).waitFor();
     await page.context().close();
   });
 });
