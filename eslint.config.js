@@ -17,7 +17,13 @@ const nativeOnly = [
 const nativeOnlyPaths = nativeOnly.map((name) => ({ name, message: 'Native-only: import it from a *.native.ts platform file.' }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'coverage', 'src/pages/location/data/**'] },
+  {
+    ignores: [
+      'dist', 'dist-*', 'node_modules', 'coverage', 'src/pages/location/data/**',
+      // Holds syntax no module may hold: the phone bundle check must refuse it.
+      'test/fixtures/phoneBundle/hermesRejects.native.js',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -41,5 +47,11 @@ export default tseslint.config(
   {
     files: ['**/*.native.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Metro and Babel read their configs with require().
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

@@ -19,5 +19,14 @@ export default defineConfig({
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },
   // Images stay files of their own: inlined, they would weigh on the script of every page that shares their module.
-  build: { outDir: process.env.MIREVO_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 4000, assetsInlineLimit: 0 },
+  build: {
+    outDir: process.env.MIREVO_OUT_DIR ?? 'dist',
+    chunkSizeWarningLimit: 4000,
+    assetsInlineLimit: 0,
+    // A page's shared scripts are asked for only once its own script is here, not beside it:
+    // a browser that keeps a failed script failed for the life of the page would otherwise
+    // keep them failed after a push while offline, where "Try again" can fetch anew only
+    // the page's own script.
+    modulePreload: false,
+  },
 });

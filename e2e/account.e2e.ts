@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { control, launchBrowser } from './browser';
+import { control, launchBrowser, viaStandin } from './browser';
 import { call, newMember, PASSWORD, type Member } from './members';
 import { homeShown, homeTab } from './home';
 import { back, button, expectNothingOf, field, header, liveSessions, menuRow, openAccount, openPage, picture, savedState, shoot, signInFails } from './accountPages';
@@ -158,7 +158,7 @@ describe('the account area', () => {
     expect(sentFeedback.files).toHaveLength(2);
     for (const file of sentFeedback.files) {
       expect(file).toMatchObject({ owner: member.userId, contentType: 'image/jpeg' });
-      const bytes = Buffer.from(await (await fetch(file!.url)).arrayBuffer());
+      const bytes = Buffer.from(await (await fetch(viaStandin(file!.url))).arrayBuffer());
       expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     }
     expect(errors).toEqual([]);

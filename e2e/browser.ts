@@ -18,6 +18,9 @@ export function standinUrl(): string {
 /** Where the page is opened: the build's server root, which the browser maps to this file's stand-in. */
 export const appUrl = (): string => `http://${APP_HOST}`;
 
+/** An address the app was handed (on the build's server root), as this file's stand-in serves it to the test. */
+export const viaStandin = (url: string): string => url.replace(appUrl(), standinUrl());
+
 /** A browser whose requests for the build's server root reach this file's stand-in (when it has one). */
 export function launchBrowser(): Promise<Browser> {
   return launchChromium(fileStandin ? [`--host-resolver-rules=MAP ${APP_HOST} ${new URL(fileStandin).host}`] : []);
@@ -29,6 +32,8 @@ export interface OpenOptions {
   /** Local storage to start with (a stored sign-in, a saved state). */
   storage?: Record<string, string>;
   path?: string;
+  /** Runs on the new page before it is opened (routes that must see its first requests). */
+  prepare?: (page: Page) => Promise<unknown>;
 }
 
 export interface OpenedApp {
@@ -66,6 +71,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     window.addEventListener('error', (e) => report(`uncaught: ${e.message}`));
     window.addEventListener('unhandledrejection', (e) => report(`unhandled rejection: ${String(e.reason?.message ?? e.reason)}`));
   });
+  await options.prepare?.(page);
   const query = options.platform === 'android' ? '?platform=android' : '';
   await page.goto(`${appUrl()}${options.path ?? '/'}${query}`);
   return { context, page, errors };

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './browser';
+import { control, launchBrowser, openApp } from './browser';
 import { call, newMember, storedSignIn, type Member } from './members';
 import { auditPage } from './a11y';
 import { homeShown, homeTab } from './home';
@@ -226,6 +226,103 @@ describe('the chat pages between two members', () => {
     await anaApp.context.close();
     await benApp.context.close();
   });
+
+  it.each([
+    ['ios', 'light'],
+    ['android', 'dark'],
+  ] as const)('what Ben writes while Ana\'s channel is down shows once each, in order, without leaving the page (%s, %s)', async (platform, colorScheme) => {
+    const ana = await newMember([...setUp], 'ra');
+    const ben = await newMember([...setUp], 'rb');
+    const write = async (text: string) =>
+      expect((await call('POST', 'chat/message', ben.token, { message: text, type: '1', chatRoomId: '', atUserId: ana.userId })).rspCode).toBe('000000');
+    await write('note 0');
+    const { page, errors, context } = await openChatTab(ana, { platform, colorScheme });
+    await chatRow(page, ben).click();
+    const messages = page.getByTestId('messageList');
+    await messages.getByText('note 0', { exact: true }).waitFor();
+    const sessions = async () => ((await control('socket/sessions', { userId: ana.userId })) as { sessions: number }).sessions;
+    await expect.poll(sessions, { timeout: 15_000 }).toBe(1);
+    // Fifty messages in bursts of ten; the channel is dropped before four of the bursts,
+    // so those reach Ana only through the catch-up when it connects again.
+    for (let burst = 0; burst < 5; burst += 1) {
+      if (burst > 0) {
+        await control('socket/drop', { userId: ana.userId });
+        expect(await sessions()).toBe(0);
+      }
+      for (let i = 1; i <= 10; i += 1) await write(`note ${burst * 10 + i}`);
+      await expect.poll(sessions, { timeout: 15_000 }).toBe(1);
+    }
+    // The list draws only the newest rows and those near the view: read it window
+    // by window up to the oldest. Each window is in order without doubles, and no
+    // text shows under two bubbles.
+    await messages.getByText('note 50', { exact: true }).waitFor();
+    const windowOf = () =>
+      messages.locator('[data-testid^="bubble-"]').evaluateAll((rows) =>
+        rows
+          .map((row) => {
+            const texts = Array.from(row.querySelectorAll('div[dir]'), (node) => node.textContent ?? '');
+            return { id: row.getAttribute('data-testid') ?? '', text: texts[texts.length - 1] ?? '', time: texts.length > 1 ? texts[0] : '' };
+          })
+          .reverse(),
+      );
+    const bubbleOf = new Map<string, Set<string>>();
+    const timeOf = new Map<string, string>();
+    await expect
+      .poll(
+        async () => {
+          const shown = await windowOf();
+          const numbers = shown.map(({ text }) => Number(text.replace('note ', '')));
+          expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
+          expect(new Set(numbers).size).toBe(numbers.length);
+          for (const { id, text, time } of shown) {
+            bubbleOf.set(text, (bubbleOf.get(text) ?? new Set()).add(id));
+            timeOf.set(text, time);
+          }
+          if (bubbleOf.has('note 0')) return true;
+          await messages.evaluate((list) => {
+            const scroller = Array.from(list.querySelectorAll<HTMLElement>('*')).find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible');
+            if (scroller) scroller.scrollTop += scroller.clientHeight / 2;
+          });
+          return false;
+        },
+        { timeout: 30_000, interval: 100 },
+      )
+      .toBe(true);
+    expect([...bubbleOf.keys()].sort()).toEqual(Array.from({ length: 51 }, (_, i) => `note ${i}`).sort());
+    expect([...bubbleOf.values()].every((ids) => ids.size === 1)).toBe(true);
+    await rest(page);
+    await page.screenshot({ path: `/tmp/mirevo-e2e-chat-catchup-${platform}-${colorScheme}.png` });
+
+    // Back on her list, with no new pull of it, the row shows what she read last
+    // and its time (the list was drawn when "note 0" was the latest)...
+    const row = chatRow(page, ben);
+    let listPulls = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/chat/users')) listPulls += 1;
+    });
+    const lastRead = timeOf.get('note 50')!;
+    expect(lastRead).toMatch(/\d:\d{2}/);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await row.getByText('note 50', { exact: true }).waitFor();
+    expect(await row.getByText(lastRead, { exact: true }).count()).toBe(1);
+    // ...and after she answers, her message and the time under its bubble.
+    await row.click();
+    await messages.getByText('note 50', { exact: true }).waitFor();
+    await page.getByRole('textbox').fill('Sorry, my signal was gone');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await messages.getByText('Sorry, my signal was gone').waitFor();
+    const sentAt = (await windowOf()).find(({ text }) => text === 'Sorry, my signal was gone')!.time;
+    expect(sentAt).toMatch(/^\d{1,2}:\d{2}$/);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await row.getByText('Sorry, my signal was gone').waitFor();
+    expect(await row.getByText(sentAt, { exact: true }).count()).toBe(1);
+    expect(listPulls).toBe(0);
+    await rest(page);
+    await page.screenshot({ path: `/tmp/mirevo-e2e-chat-row-after-${platform}-${colorScheme}.png` });
+    // The browser reports each dropped socket itself; nothing else went wrong.
+    expect(errors.filter((error) => !/WebSocket connection to .* failed: Close received after close/.test(error))).toEqual([]);
+    await context.close();
+  }, 120_000);
 
   it('a send the server refuses stays marked as not sent', async () => {
     const ana = await newMember([...setUp], 'my');

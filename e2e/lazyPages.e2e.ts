@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './browser';
-import { newMember, storedSignIn } from './members';
+import { control, launchBrowser, openApp } from './browser';
+import { newMember, savedPhotoVerify, storedSignIn } from './members';
 import { auditPage } from './a11y';
+import { homeShown } from './home';
+import { expectOnlyTheRefusal, refuse, type Refused } from './refusal';
 
 // Pages fetched on demand: what the start page asks the network for, and a
 // page whose code arrives only when it is pushed.
@@ -60,13 +62,8 @@ describe('pages on demand', () => {
 
 describe('a page whose code cannot be fetched', () => {
   it.each(['light', 'dark'] as const)('says so and fetches it again on "Try again" (%s)', async (colorScheme) => {
-    const { page, errors, context } = await openApp(browser, { colorScheme });
-    let refused = 0;
-    await page.route(/\/assets\/TermsOfUsePage-[\w-]{8}\.js$/, (route) => {
-      if (refused > 0) return route.continue();
-      refused += 1;
-      return route.abort('internetdisconnected');
-    });
+    let terms!: Refused;
+    const { page, errors, context } = await openApp(browser, { colorScheme, prepare: async (page) => (terms = await refuse(page, 'TermsOfUsePage')) });
     await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
     await button(page, 'FREE SIGN UP').click();
     await page.getByText(' Terms of Use ').click();
@@ -77,9 +74,62 @@ describe('a page whose code cannot be fetched', () => {
     expect(await auditPage(page)).toEqual([]);
     await button(page, 'Try again').click();
     await page.frameLocator('iframe[title="Terms of Use"]').getByRole('heading', { name: 'Terms of Use' }).waitFor();
-    expect(refused).toBe(1);
-    // The refused fetch is the only error the page reports.
-    expect(errors.filter((text) => !/Failed to fetch dynamically imported module|ERR_INTERNET_DISCONNECTED/.test(text))).toEqual([]);
+    await page.screenshot({ path: `/tmp/mirevo-page-fetched-again-${colorScheme}.png` });
+    expect(terms).toEqual({ requests: 2, refused: 1 });
+    expectOnlyTheRefusal(errors);
+    await context.close();
+  });
+});
+
+describe('a page whose shared script cannot be fetched', () => {
+  it('says so and comes on "Try again", the shared script fetched again', async () => {
+    let shared!: Refused;
+    // The terms page's own script is tiny: the frame it shares with the privacy page is in this one.
+    const { page, errors, context } = await openApp(browser, { prepare: async (page) => (shared = await refuse(page, 'WebDocumentPage')) });
+    await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
+    await button(page, 'FREE SIGN UP').click();
+    await page.getByText(' Terms of Use ').click();
+    await page.getByText('The network has some problem, please try again later').waitFor();
+    await button(page, 'Try again').click();
+    await page.frameLocator('iframe[title="Terms of Use"]').getByRole('heading', { name: 'Terms of Use' }).waitFor();
+    expect(shared).toEqual({ requests: 2, refused: 1 });
+    expectOnlyTheRefusal(errors);
+    await context.close();
+  });
+});
+
+describe('a page pushed while offline', () => {
+  it('says so, and on "Try again" once back online comes with the scripts it shares with other pages', async () => {
+    const { page, errors, context } = await openApp(browser);
+    await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
+    await button(page, 'FREE SIGN UP').click();
+    await page.getByText(' Terms of Use ').waitFor();
+    // The terms page shares its frame with the privacy page: neither is fetched yet.
+    expect(await scriptsFetched(page)).not.toContain('WebDocumentPage');
+    await context.setOffline(true);
+    await page.getByText(' Terms of Use ').click();
+    await page.getByText('The network has some problem, please try again later').waitFor();
+    await context.setOffline(false);
+    await button(page, 'Try again').click();
+    await page.frameLocator('iframe[title="Terms of Use"]').getByRole('heading', { name: 'Terms of Use' }).waitFor();
+    expect(await scriptsFetched(page)).toContain('WebDocumentPage');
+    expectOnlyTheRefusal(errors);
+    await context.close();
+  });
+});
+
+describe('a page whose fetch ahead was refused', () => {
+  it('is fetched when it is pushed, with no message', async () => {
+    let signUp!: Refused;
+    const { page, errors, context } = await openApp(browser, { prepare: async (page) => (signUp = await refuse(page, 'SignUpPage')) });
+    await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
+    // The start page's neighbours are fetched once it is idle: this one is refused then.
+    await expect.poll(() => signUp.refused, { timeout: 10000 }).toBe(1);
+    await button(page, 'FREE SIGN UP').click();
+    await page.getByRole('heading', { name: 'JOIN NOW' }).waitFor();
+    expect(await page.getByText('The network has some problem, please try again later').count()).toBe(0);
+    expect(signUp).toEqual({ requests: 2, refused: 1 });
+    expectOnlyTheRefusal(errors);
     await context.close();
   });
 });
@@ -107,6 +157,29 @@ describe('the realtime client', () => {
     // The SockJS client sets its unload listener as it loads: the check above sees it.
     expect(await windowListeners(page)).toContain('unload');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['once, as it is fetched ahead at launch', 1],
+    ['at the first connect too', 2],
+  ] as const)("refused %s, is live by the channel's next try and hears what is pushed after", async (_case, times) => {
+    const member = await newMember(['basic', 'match', 'about'], 'lz');
+    let transport!: Refused;
+    const { page, errors, context } = await openApp(browser, { storage: storedSignIn(member), prepare: async (page) => (transport = await refuse(page, 'stompTransport', times)) });
+    await homeShown(page);
+    const sessions = async () => ((await control('socket/sessions', { userId: member.userId })) as { sessions: number }).sessions;
+    // The channel tries again 3 s after a failure: one try later, it is live.
+    await expect.poll(sessions, { timeout: 6000 }).toBe(1);
+    expect(transport).toEqual({ requests: times + 1, refused: times });
+
+    // The session counts from CONNECT; its topics are subscribed a moment later.
+    const pushVerify = async () =>
+      ((await control('socket/push', { userId: member.userId, destination: '/user/topic/verify', body: { photoVerify: 2 } })) as { delivered: number }).delivered;
+    await expect.poll(pushVerify).toBe(1);
+    await expect.poll(() => savedPhotoVerify(page, member)).toBe(2);
+    expect(await sessions()).toBe(1);
+    expectOnlyTheRefusal(errors);
     await context.close();
   });
 });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp } from './browser';
 import { auditPage } from './a11y';
+import { expectOnlyTheRefusal, refuse, type Refused } from './refusal';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -130,6 +131,28 @@ describe('location pickers', () => {
     await page.getByText('COUNTRY', { exact: true }).waitFor({ state: 'detached' });
     expect(await choices(page)).toEqual([{ countryId: 0, countryName: 'All' }]);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('say so when the city lists do not come, and fetch them again at the next press', async () => {
+    let cities!: Refused;
+    // Refused while fetched ahead on the state page, and again at the first press.
+    const { page, errors, context } = await openApp(browser, { prepare: async (page) => (cities = await refuse(page, 'cities1', 2)) });
+    await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    await openPickerFromTopPage(page, { countryId: 38 });
+    await row(page, 'Canada').first().click();
+    await row(page, 'British Columbia').waitFor();
+    await expect.poll(() => cities.refused).toBe(1);
+
+    await row(page, 'British Columbia').click();
+    await page.getByText('The network has some problem, please try again later').waitFor();
+    expect(cities).toEqual({ requests: 2, refused: 2 });
+    await row(page, 'British Columbia').click();
+    await page.getByText('CITIES', { exact: true }).waitFor();
+    await row(page, 'Vancouver').waitFor();
+    expect(cities.requests).toBe(3);
+    expectOnlyTheRefusal(errors);
     await context.close();
   });
 });

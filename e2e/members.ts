@@ -1,4 +1,5 @@
 import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
 import { standinUrl } from './browser';
 
 // Members made straight through the stand-in's REST paths, each file its own,
@@ -45,3 +46,10 @@ export async function newMember(setUp: Array<'basic' | 'match' | 'about'> = [], 
 }
 
 export const storedSignIn = (member: Member) => ({ Mirevo_TOKEN: JSON.stringify({ access_token: member.token }) });
+
+/** The photo check state of the member's own profile, as the app saved it. */
+export const savedPhotoVerify = (page: Page, member: Member): Promise<unknown> =>
+  page.evaluate((id) => {
+    const entry = JSON.parse(localStorage.getItem('mirevo:mirevo:') ?? '{}');
+    return JSON.parse(entry.user ?? '{}').userProfile?.[id]?.photoVerify;
+  }, member.userId);

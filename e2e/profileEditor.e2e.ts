@@ -40,6 +40,21 @@ async function pickFiles(page: Page, open: () => Promise<void>, files: Buffer[])
   await chooser.setFiles(files.map((buffer, i) => ({ name: `photo${i + 1}.png`, mimeType: 'image/png', buffer })));
 }
 
+/** Opens the album tab and uploads two pictures; the album's tiles once both are in. */
+async function albumOfTwo(page: Page) {
+  await openEditor(page);
+  await tab(page, 'PHOTO').click();
+  await button(page, 'Add photos').waitFor();
+  await pickFiles(page, async () => {
+    await button(page, 'Add photos').click();
+    await button(page, 'Choose from library').click();
+  }, [picture([42, 130, 228]), picture([228, 80, 60])]);
+  const tiles = page.getByRole('button', { name: /^(Photo|Profile photo)$/ });
+  await expect.poll(() => tiles.count()).toBe(2);
+  await expect.poll(() => page.getByLabel('Uploading').count(), { timeout: 15000 }).toBe(0);
+  return tiles;
+}
+
 describe('the profile editor', () => {
   it('personal details and the location are saved and show again after a relaunch', async () => {
     const member = await fullMember('pe');
@@ -98,16 +113,7 @@ describe('the profile editor', () => {
   it('two real photos join the album; the second becomes the avatar; one is deleted in the previewer', async () => {
     const member = await fullMember('pa');
     const { page, errors, context } = await openAccount(browser, member);
-    await openEditor(page);
-    await tab(page, 'PHOTO').click();
-    await button(page, 'Add photos').waitFor();
-    await pickFiles(page, async () => {
-      await button(page, 'Add photos').click();
-      await button(page, 'Choose from library').click();
-    }, [picture([42, 130, 228]), picture([228, 80, 60])]);
-    const tiles = page.getByRole('button', { name: /^(Photo|Profile photo)$/ });
-    await expect.poll(() => tiles.count()).toBe(2);
-    await expect.poll(() => page.getByLabel('Uploading').count(), { timeout: 15000 }).toBe(0);
+    const tiles = await albumOfTwo(page);
     await shoot(page, 'editor-album');
     const [first, second] = ((await profileOf(member)).photoList as Array<{ photoId: number; photoThumbnailUrl: string }>);
     await tiles.nth(1).click();
@@ -132,6 +138,32 @@ describe('the profile editor', () => {
     const left = (await profileOf(member)).photoList as Array<{ photoId: number }>;
     expect(left.map((p) => p.photoId)).toEqual([second.photoId]);
     expect(first.photoId).not.toBe(second.photoId);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a delete the server confirms after the previewer was left still takes the photo out of the album', async () => {
+    const member = await fullMember('pd');
+    const { page, errors, context } = await openAccount(browser, member);
+    const tiles = await albumOfTwo(page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/user/photo/delete', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await tiles.nth(1).click();
+    await header(page, '2/2').waitFor();
+    await button(page, 'Photo menu').click();
+    await button(page, 'Delete').click();
+    await button(page, 'CONFIRM').click();
+    await back(page, 'EDIT');
+    expect(await tiles.count()).toBe(2);
+    const reply = page.waitForResponse('**/user/photo/delete');
+    release();
+    await reply;
+    await expect.poll(() => tiles.count()).toBe(1);
+    expect(((await profileOf(member)).photoList as unknown[]).length).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });

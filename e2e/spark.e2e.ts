@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './browser';
+import { appUrl, launchBrowser, openApp, standinUrl } from './browser';
 import { newMember, storedSignIn, type Member } from './members';
 import { auditPage } from './a11y';
 import { dragTopCard, givePhoto, likedIds, openDiscover, topCard, topCardName } from './discovery';
@@ -129,6 +129,26 @@ describe('the SPARK deck', () => {
     await topCard(page).click();
     // The profile page's header carries the member's name.
     await page.getByRole('heading', { name, exact: true }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each(['light', 'dark'] as const)('an own profile without a withoutAvatar value shows the deck, not an empty tab (%s)', async (colorScheme) => {
+    const member = await readyMember();
+    const { page, errors, context } = await openApp(browser, { colorScheme, storage: storedSignIn(member) });
+    await page.route(`**/user/${member.userId}/profile/all**`, async (route) => {
+      // The page's server root is mapped inside the browser only.
+      const reply = await route.fetch({ url: route.request().url().replace(appUrl(), standinUrl()) });
+      const body = (await reply.json()) as { data?: Record<string, unknown> };
+      if (body.data) delete body.data.withoutAvatar;
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openDiscover(page);
+    await topCard(page).waitFor();
+    await page.getByRole('button', { name: 'Like', exact: true }).waitFor();
+    expect(await page.getByText('First, you need a photo.').count()).toBe(0);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `/tmp/mirevo-e2e-spark-nofield-${colorScheme}.png` });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, control, launchBrowser, openApp } from './browser';
-import { call, newMember, PASSWORD, storedSignIn } from './members';
+import { call, newMember, PASSWORD, savedPhotoVerify, storedSignIn } from './members';
 import { auditPage } from './a11y';
 import { homeShown, homeTab } from './home';
 
@@ -124,12 +124,7 @@ describe('sign-in', () => {
       })) as { delivered: number }).delivered;
     await expect.poll(pushChat, { timeout: 15_000 }).toBe(1);
     await control('socket/push', { userId: member.userId, destination: '/user/topic/verify', body: { photoVerify: 2 } });
-    const savedVerify = () =>
-      page.evaluate((id) => {
-        const entry = JSON.parse(localStorage.getItem('mirevo:mirevo:') ?? '{}');
-        return JSON.parse(entry.user ?? '{}').userProfile?.[id]?.photoVerify;
-      }, member.userId);
-    await expect.poll(savedVerify).toBe(2);
+    await expect.poll(() => savedPhotoVerify(page, member)).toBe(2);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -69,10 +69,12 @@ function fmt(value: number, unit: string): string {
 function row(figure: Figure, result: Measurement): string[] {
   const beside = result.beside === undefined ? '' : `${fmt(result.beside, figure.unit)} (${figure.besideName ?? 'yardstick'})`;
   const ratio = result.beside === undefined ? undefined : result.value / result.beside;
+  const ratioCell = ratio === undefined ? '' : `${ratio.toFixed(2)}×`;
+  if (!figure.goal) return [figure.id, figure.name, fmt(result.value, figure.unit), beside, ratioCell, '', ''];
   const judged = figure.goal.of === 'ratio' ? ratio : result.value;
   const goal = figure.goal.of === 'ratio' ? `≤ ${figure.goal.max}×` : `≤ ${figure.goal.max} ${figure.unit}`;
   const met = judged === undefined ? '?' : judged <= figure.goal.max ? 'met' : 'MISSED';
-  return [figure.id, figure.name, fmt(result.value, figure.unit), beside, ratio === undefined ? '' : `${ratio.toFixed(2)}×`, goal, met];
+  return [figure.id, figure.name, fmt(result.value, figure.unit), beside, ratioCell, goal, met];
 }
 
 function printTable(rows: string[][]): void {

@@ -8,6 +8,7 @@ import './store';
 import { AppRegistry } from 'react-native';
 import Root from './app/Root';
 import { runRegisteredApp } from './platform/appRunner';
+import { keepError } from './services/errorSink';
 
 AppRegistry.registerComponent('Mirevo', () => Root);
-runRegisteredApp('Mirevo');
+runRegisteredApp('Mirevo', keepError);

@@ -67,7 +67,6 @@ async function until(check: () => boolean | Promise<boolean>, what: string, ms =
   }
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function rest(token: string, method: string, path: string, data: Record<string, unknown>) {
   const query = method === 'GET' || method === 'DELETE' ? `?${new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)]))}` : '';
@@ -91,6 +90,15 @@ async function control(path: string, body: unknown) {
 const sessions = async (userId: number) => ((await control('socket/sessions', { userId })) as { sessions: number }).sessions;
 const received = (actions: StoreAction[], type = 'QZ_RECEIVE_USER_MESSAGE') => actions.filter((a) => a.type === type);
 
+let markers = 0;
+/** Frames on one socket arrive in order: once a marker pushed now is in, whatever came before it is in too. */
+async function drained(member: { userId: number }, app: { actions: StoreAction[] }) {
+  markers += 1;
+  const mark = 1000 + markers;
+  expect(await control('socket/push', { userId: member.userId, body: { photoVerify: mark }, destination: '/user/topic/verify' })).toEqual({ delivered: 1 });
+  await until(() => app.actions.some((a) => a.type === 'QZ_VERIFY_PHOTO' && a.data === mark), 'the marker');
+}
+
 describe('realtime channel against the stand-in', () => {
   it('delivers a message sent over REST to the other member only', async () => {
     const ana = newMember();
@@ -107,7 +115,7 @@ describe('realtime channel against the stand-in', () => {
     const [record] = received(anaApp.actions)[0].data as Array<Record<string, unknown>>;
     expect(record).toMatchObject({ userId: ben.userId, message: 'hi ana', chatHistoryId: sent.data, type: '1' });
     expect(anaApp.store.getState().message).toMatchObject({ msgChat: 1, chartList: [{ atUserId: ben.userId, newMessageCount: 1 }] });
-    await pause(100);
+    await drained(ben, benApp);
     expect(received(benApp.actions)).toEqual([]);
   });
 
@@ -128,8 +136,9 @@ describe('realtime channel against the stand-in', () => {
 
     await rest(ben.token, 'POST', 'chat/message', { message: 'after', type: '1', chatRoomId: '', atUserId: ana.userId });
     await until(() => received(anaApp.actions).length === 1, 'the frame');
-    await pause(RETRY * 2);
+    await drained(ana, anaApp);
     expect(received(anaApp.actions)).toHaveLength(1);
+    expect(anaApp.channel.state).toBe('connected');
     expect(anaApp.clientsMade()).toBe(2);
     expect(await sessions(ana.userId)).toBe(1);
   });
@@ -143,7 +152,7 @@ describe('realtime channel against the stand-in', () => {
     await until(async () => (await sessions(ana.userId)) === 1, 'one session');
     await rest(ben.token, 'POST', 'chat/message', { message: 'once', type: '1', chatRoomId: '', atUserId: ana.userId });
     await until(() => received(anaApp.actions).length === 1, 'the frame');
-    await pause(100);
+    await drained(ana, anaApp);
     expect(received(anaApp.actions)).toHaveLength(1);
   });
 
@@ -155,8 +164,7 @@ describe('realtime channel against the stand-in', () => {
     await until(async () => (await sessions(ana.userId)) === 1, 'the session');
     anaApp.channel.disconnect();
     await until(async () => (await sessions(ana.userId)) === 0, 'the close');
-    await pause(RETRY * 3);
-    expect(await sessions(ana.userId)).toBe(0);
+    expect(anaApp.channel.state).toBe('closed');
     expect(onLost).not.toHaveBeenCalled();
     expect(anaApp.clientsMade()).toBe(1);
   });
@@ -171,7 +179,7 @@ describe('realtime channel against the stand-in', () => {
     await until(() => anaApp.clientsMade() === 2, 'the retry');
     expect(settled).not.toHaveBeenCalled();
     anaApp.channel.disconnect();
-    await pause(RETRY * 2);
+    expect(anaApp.channel.state).toBe('closed');
     expect(anaApp.clientsMade()).toBe(2);
     expect(onLost.mock.calls.length).toBeLessThanOrEqual(anaApp.clientsMade());
   });
@@ -211,7 +219,7 @@ describe('realtime channel against the stand-in', () => {
       expect.objectContaining({ chatGroupId: 1, chatGroupMessageId: sent.data, userId: ben.userId, message: 'hello all' }),
     ]);
     expect(anaApp.store.getState().groupChat.groupMsgChat).toBe(1);
-    await pause(100);
+    await drained(ben, benApp);
     expect(received(benApp.actions, 'QZ_GROUP_RECEIVE_USER_MESSAGE')).toEqual([]);
   });
 });
@@ -234,7 +242,7 @@ describe('the channel under repeated loss', () => {
         await until(() => received(anaApp.actions).length === round, `frame ${round}`);
         ids.push(id);
       }
-      await pause(RETRY * 2);
+      await drained(ana, anaApp);
       const got = received(anaApp.actions).map((a) => (a.data as Array<{ chatHistoryId: number }>)[0].chatHistoryId);
       expect(got).toEqual(ids);
       expect(await sessions(ana.userId)).toBe(1);
@@ -255,7 +263,6 @@ describe('the channel under repeated loss', () => {
     await push({ userId: 3, message: 'x'.repeat(1024 * 1024), chatHistoryId: 5, type: '1' });
     await push({ userId: 3, message: 'after', chatHistoryId: 6, type: '1' });
     await until(() => received(anaApp.actions).length === 1, 'the good frame');
-    await pause(100);
     expect(received(anaApp.actions).map((a) => (a.data as Array<{ message: string }>)[0].message)).toEqual(['after']);
     expect(anaApp.channel.state).toBe('connected');
     expect(anaApp.clientsMade()).toBe(1);

@@ -76,3 +76,17 @@ export async function settle(): Promise<void> {
     for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
+
+/** Presses with the clock held, then runs the timers the press started: a delay it starts is over without waiting for it. */
+export async function pressPastDelays(press: () => void): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    await act(async () => {
+      press();
+      await vi.runOnlyPendingTimersAsync();
+    });
+  } finally {
+    vi.useRealTimers();
+  }
+  await settle();
+}

@@ -35,8 +35,8 @@ export interface Figure {
   unit: string;
   /** What the yardstick is, when there is one. */
   besideName?: string;
-  /** The goal: the ratio to the yardstick, or the value itself, at most `max`. */
-  goal: { of: 'ratio' | 'value'; max: number };
+  /** The goal: the ratio to the yardstick, or the value itself, at most `max`; none for a figure only watched. */
+  goal?: { of: 'ratio' | 'value'; max: number };
   /** Throws when it cannot measure. */
   measure(ctx: BenchContext): Promise<Measurement>;
 }

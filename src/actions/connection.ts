@@ -2,6 +2,7 @@ import { restful } from '../services/restful';
 import { ConnectionActionTypes as T, type MemberSummary } from '../store/connection';
 import { DiscoverActionTypes } from '../store/discover';
 import type { AppThunk, StoreAction } from '../store/types';
+import { recordRows } from '../utils/records';
 
 // Creators of the member lists (`cntActions`).
 
@@ -37,7 +38,7 @@ export function sortByUserId(page: MemberSummary[]): MemberSummary[] {
 
 export function qz_getIListList({ lastId, limit, iLike, push }: LikePageRequest): AppThunk<Promise<MemberSummary[]>> {
   return (dispatch) =>
-    restful.get<MemberSummary[]>({ url: iLike ? 'i/like/users' : 'like/me/users', data: { lastId, limit } }).then((payload) => {
+    restful.get<MemberSummary[]>({ url: iLike ? 'i/like/users' : 'like/me/users', data: { lastId, limit } }).then(recordRows).then((payload) => {
       dispatch({ type: T.QZ_GET_LIKE_LIST, data: payload, push, iLike });
       return payload;
     });
@@ -45,7 +46,7 @@ export function qz_getIListList({ lastId, limit, iLike, push }: LikePageRequest)
 
 export function qz_getMutualLikes({ lastId, limit, iLike, push }: LikePageRequest): AppThunk<Promise<MemberSummary[]>> {
   return (dispatch) =>
-    restful.get<MemberSummary[]>({ url: 'mutual/likes', data: { lastId, limit } }).then((payload) => {
+    restful.get<MemberSummary[]>({ url: 'mutual/likes', data: { lastId, limit } }).then(recordRows).then((payload) => {
       dispatch({ type: T.QZ_GET_MUTUAL_LIKE_LIST, data: payload, push, iLike });
       return payload;
     });
@@ -53,7 +54,7 @@ export function qz_getMutualLikes({ lastId, limit, iLike, push }: LikePageReques
 
 export function qz_getVisitMeList({ lastId, limit, push }: PageRequest): AppThunk<Promise<MemberSummary[]>> {
   return (dispatch) =>
-    restful.get<MemberSummary[]>({ url: 'visit/me/users', data: { lastId, limit } }).then((payload) => {
+    restful.get<MemberSummary[]>({ url: 'visit/me/users', data: { lastId, limit } }).then(recordRows).then((payload) => {
       dispatch({ type: T.QZ_GET_VISIT_LIST, data: payload, push });
       return payload;
     });
@@ -74,7 +75,7 @@ export function qz_deleteUserVisit({ userId }: { userId: number | string }): App
  */
 export function qz_getSearchList({ lastId, limit, push, orderBy, searchType }: SearchRequest): AppThunk<Promise<MemberSummary[]>> {
   return (dispatch) =>
-    restful.get({ url: 'search/list', data: { lastId, limit, searchType } }).then((payload) => {
+    restful.get({ url: 'search/list', data: { lastId, limit, searchType } }).then(recordRows).then((payload) => {
       let page = sortByUserId(rowsOf(payload));
       if (searchType === 'browse') {
         dispatch({ type: DiscoverActionTypes.QZ_GET_DISCOVER_MATCH_USER, data: page });

@@ -3,6 +3,7 @@ import type { MemberSummary } from '../store/connection';
 import { DiscoverActionTypes as T } from '../store/discover';
 import type { AppThunk, StoreAction } from '../store/types';
 import { sortByUserId } from './connection';
+import { recordRows } from '../utils/records';
 
 // Creators of the SPARK deck (`qz_DiscActions`).
 
@@ -23,7 +24,7 @@ export function qz_deleteUser(userId: number | string): StoreAction {
 
 export function qz_searchMatchUser({ lastId, limit, searchType }: { lastId: number | string; limit: number; searchType: string }): AppThunk<Promise<MemberSummary[]>> {
   return (dispatch) =>
-    restful.get({ url: 'search/list', data: { lastId, limit, searchType } }).then((payload) => {
+    restful.get({ url: 'search/list', data: { lastId, limit, searchType } }).then(recordRows).then((payload) => {
       const page = sortByUserId(Array.isArray(payload) ? payload : []);
       dispatch({ type: T.QZ_GET_DISCOVER_MATCH_USER, data: page });
       return page;

@@ -20,6 +20,7 @@ import {
   type FeedPost,
   type FeedState,
 } from '../store/feed';
+import { recordRows } from '../utils/records';
 
 export type SortType = 'regular' | 'comment' | 'like';
 
@@ -74,7 +75,7 @@ function markOf(state: RootState, field: keyof FeedState['listMarks']): ListMark
 export function qz_feedGetBlogList(query: BlogListQuery): AppThunk<Promise<FeedPost[]>> {
   return async (dispatch, getState) => {
     const mark = markOf(getState(), 'blogList');
-    const page = await restful.get<FeedPost[]>({ url: 'blog/list', data: { ...query } });
+    const page = recordRows(await restful.get<FeedPost[]>({ url: 'blog/list', data: { ...query } }));
     dispatch({ type: QZ_GET_LIST_BLOG, data: page, push: query.push, mark });
     return page;
   };
@@ -83,7 +84,7 @@ export function qz_feedGetBlogList(query: BlogListQuery): AppThunk<Promise<FeedP
 export function getPostList(query: PostListQuery): AppThunk<Promise<FeedPost[]>> {
   return async (dispatch, getState) => {
     const mark = markOf(getState(), 'postList');
-    const page = await restful.get<FeedPost[]>({ url: 'blog/list/my', data: { ...query } });
+    const page = recordRows(await restful.get<FeedPost[]>({ url: 'blog/list/my', data: { ...query } }));
     dispatch({ type: QZ_GET_LIST_POST, data: page, push: query.push, mark });
     return page;
   };
@@ -120,14 +121,14 @@ export function unlikeBlog({ blogId, index }: PostRef): AppThunk<Promise<unknown
 export function getLikedList({ blogId, lastId, limit, push }: LikedListQuery): AppThunk<Promise<FeedLiker[] | null | undefined>> {
   return async (dispatch, getState) => {
     const mark = markOf(getState(), 'likedList');
-    const page = await restful.get<FeedLiker[] | null | undefined>({ url: `blog/${blogId}/like`, data: { lastId, limit } });
+    const page = recordRows(await restful.get<FeedLiker[] | null | undefined>({ url: `blog/${blogId}/like`, data: { lastId, limit } }));
     dispatch({ type: QZ_GET_LIST_LIKED, data: page ?? [], push, mark });
     return page;
   };
 }
 
 export function getCommentList(query: CommentListQuery): AppThunk<Promise<FeedComment[]>> {
-  return () => restful.get<FeedComment[]>({ url: `blog/${query.blogId}/comment`, data: { ...query } });
+  return () => restful.get<FeedComment[]>({ url: `blog/${query.blogId}/comment`, data: { ...query } }).then(recordRows);
 }
 
 /** Settles with the new comment's id: above 0 when the comment was stored. */
@@ -135,10 +136,11 @@ export function comment({ blogId, content }: { blogId: Id; content: string; myPo
   return () => restful.post<number>({ url: 'blog/comment', data: { blogId, content } });
 }
 
-export function deleteComment({ blogCommentId, myPost, blogId }: { blogCommentId: Id; myPost?: boolean; blogId: Id }): AppThunk<Promise<unknown>> {
+/** `counted` false: the post's count never held this comment (one sent during the current visit), so it stays. */
+export function deleteComment({ blogCommentId, myPost, blogId, counted = true }: { blogCommentId: Id; myPost?: boolean; blogId: Id; counted?: boolean }): AppThunk<Promise<unknown>> {
   return async (dispatch) => {
     const reply = await restful.delete({ url: `blog/comment/delete/${blogCommentId}`, data: { blogCommentId } });
-    dispatch({ type: myPost ? QZ_DELETE_COMMENT_POST : QZ_DELETE_COMMENT_BLOG, data: blogId });
+    if (counted) dispatch({ type: myPost ? QZ_DELETE_COMMENT_POST : QZ_DELETE_COMMENT_BLOG, data: blogId });
     return reply;
   };
 }

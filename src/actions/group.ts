@@ -16,13 +16,14 @@ import {
   type GroupMemberPage,
 } from '../store/groupChat';
 import { buildEcho, signedInMember, type OutgoingMessage } from './message';
+import { recordRows } from '../utils/records';
 
 // Action types of the user slice that joining and leaving change.
 const QZ_JOIN_GROUP = 'QZ_JOIN_GROUP';
 const QZ_QUIT_GROUP = 'QZ_QUIT_GROUP';
 
 export const qz_getGroupList = (): AppThunk<Promise<ChatGroup[]>> => async (dispatch) => {
-  const list = await restful.get<ChatGroup[]>({ url: 'chat/groups' });
+  const list = recordRows(await restful.get<ChatGroup[]>({ url: 'chat/groups' }));
   dispatch({ type: QZ_GROUP_CHAT_LIST, data: list });
   return list;
 };
@@ -48,10 +49,11 @@ export const qz_getGroupMembers =
     Promise<GroupMemberPage>
   > =>
   async (dispatch) => {
-    const reply = await restful.get<GroupMemberPage>({
+    const given = await restful.get<GroupMemberPage>({
       url: 'chat/group/members',
       data: { chatGroupId, chatGroupMemberId: lastId, limit },
     });
+    const reply = given && typeof given === 'object' ? { ...given, memberList: recordRows(given.memberList) } : given;
     dispatch({ type: QZ_GROUP_GET_MEMBERS, data: reply, push });
     return reply;
   };
@@ -62,10 +64,12 @@ export const qz_groupGetHistoryMessageList =
     Promise<ChatRecord[]>
   > =>
   async (dispatch) => {
-    const page = await restful.get<ChatRecord[]>({
-      url: 'chat/group/history',
-      data: { chatGroupId: chatRoomId, chatGroupMessageId: curFirstChatId, limit },
-    });
+    const page = recordRows(
+      await restful.get<ChatRecord[]>({
+        url: 'chat/group/history',
+        data: { chatGroupId: chatRoomId, chatGroupMessageId: curFirstChatId, limit },
+      }),
+    );
     dispatch({ type: QZ_GROUP_GET_HISTORY_MESSAGE_LIST, data: page, chatRoomId, push });
     return page;
   };

@@ -53,11 +53,11 @@ describe('one-to-one send', () => {
       msgId: String(Date.now()),
       status: 'send_succeed',
       isOutgoing: true,
-      timeString: '9:5',
+      timeString: '9:05',
       guid: 'g1',
       text: 'hi',
     });
-    expect(seen[1]).toMatchObject({ guid: 'g1', data: { chatRoomId: room, sender: 11, sentTime: '9:5', chatHistoryId: 900 } });
+    expect(seen[1]).toMatchObject({ guid: 'g1', data: { chatRoomId: room, sender: 11, sentTime: '9:05', chatHistoryId: 900 } });
     expect(store.getState().message.userCacheMessage[String(room)]).toEqual([]);
   });
 

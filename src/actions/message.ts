@@ -1,6 +1,7 @@
 import type { Client } from '@stomp/stompjs';
 import { restful } from '../services/restful';
 import { realtime } from '../services/realtime';
+import { clockTime } from '../utils/clockTime';
 import type { AppThunk, RootState, StoreAction } from '../store/types';
 import {
   QZ_CHAT_OUT_USER,
@@ -16,6 +17,7 @@ import {
   QZ_REMOVE_USER_SEND_MESSAGE,
   QZ_SAVE_CHAT_IMAGE_PATH,
   QZ_SEND_USER_MESSAGE,
+  QZ_UPDATE_CHAT_ROW,
   isRecord,
   type ChatListEntry,
   type ChatRecord,
@@ -25,6 +27,7 @@ import {
   type MessageKind,
 } from '../store/message';
 import { QZ_GROUP_RECEIVE_USER_MESSAGE } from '../store/groupChat';
+import { recordRows } from '../utils/records';
 
 // Action type of the user slice that the verification topic feeds.
 const QZ_VERIFY_PHOTO = 'QZ_VERIFY_PHOTO';
@@ -83,7 +86,7 @@ export function buildEcho(
     msgId: String(now.getTime()),
     status: 'send_succeed',
     isOutgoing: true,
-    timeString: `${now.getHours()}:${now.getMinutes()}`,
+    timeString: clockTime(now),
     guid,
   };
   if (message.msgType === 'voice') {
@@ -169,6 +172,12 @@ export const qz_disconnectMessage = (): AppThunk<void> => () => {
   realtime.disconnect();
 };
 
+/** Hears each time the channel connects again; returns the call that stops it. */
+export const qz_onChannelConnected =
+  (listener: () => void): AppThunk<() => void> =>
+  () =>
+    realtime.onConnected(listener);
+
 // --- server calls ---
 
 export const qz_sendMessage =
@@ -201,7 +210,7 @@ export const qz_getHistoryMessageList =
   async (dispatch) => {
     const query: Record<string, unknown> = { atUserId: userId, limit };
     if (curFirstChatId !== 0) query.chatHistoryId = curFirstChatId;
-    const page = await restful.get<ChatRecord[]>({ url: 'chat/history', data: query });
+    const page = recordRows(await restful.get<ChatRecord[]>({ url: 'chat/history', data: query }));
     dispatch({ type: QZ_GET_HISTORY_MESSAGE_LIST, data: page, chatRoomId, push });
     return page;
   };
@@ -209,7 +218,7 @@ export const qz_getHistoryMessageList =
 export const qz_getChattedList =
   ({ lastId, limit, push }: PageArgs): AppThunk<Promise<ChatListEntry[]>> =>
   async (dispatch) => {
-    const rows = await restful.get<ChatListEntry[]>({ url: 'chat/users', data: { lastId, limit } });
+    const rows = recordRows(await restful.get<ChatListEntry[]>({ url: 'chat/users', data: { lastId, limit } }));
     dispatch({ type: QZ_GET_CHAT_LIST, data: rows, push });
     return rows;
   };
@@ -237,6 +246,8 @@ export const qz_messageReset =
 
 export const qz_chatInWithUser = (data: { chatRoomId: Id; chatUserId: Id }): StoreAction => ({ type: QZ_CHAT_WITH_USER, data });
 export const qz_chatOutWithUser = (data?: unknown): StoreAction => ({ type: QZ_CHAT_OUT_USER, data });
+/** The conversation's row shows its latest message and time. */
+export const qz_updateChatRow = (data: { atUserId: Id; lastChatMessage: string; lastChatDate: string }): StoreAction => ({ type: QZ_UPDATE_CHAT_ROW, data });
 export const qz_clearNewPushMessage = (): StoreAction => ({ type: QZ_CLEAR_NEW_PUSH_MESSAGE });
 export const qz_clearTabNumber = (name: keyof ChatTabNumber): StoreAction => ({ type: QZ_CLEAR_CHAT_TAB_NUMBER, data: { [name]: 0 } });
 export const qz_resetMsgChat = (count: number): StoreAction => ({ type: QZ_MESSAGE_CHAT_RESET, data: count });
@@ -247,6 +258,7 @@ export const msgActions = {
   qz_connectMessage,
   qz_onMsgNotify,
   qz_disconnectMessage,
+  qz_onChannelConnected,
   qz_sendMessage,
   qz_getHistoryMessageList,
   qz_getChattedList,
@@ -255,6 +267,7 @@ export const msgActions = {
   qz_messageReset,
   qz_chatInWithUser,
   qz_chatOutWithUser,
+  qz_updateChatRow,
   qz_clearNewPushMessage,
   qz_clearTabNumber,
   qz_resetMsgChat,

@@ -13,6 +13,7 @@ import {
   type QaQuestion,
   type QaState,
 } from '../store/qa';
+import { recordRows } from '../utils/records';
 
 /** "answer": the questions the member answered; "ask": the member's own. */
 export type QuestionType = 'answer' | 'ask';
@@ -53,14 +54,14 @@ export function qz_qaGetlist(query: QuestionListQuery): AppThunk<Promise<QaQuest
   return async (dispatch, getState) => {
     const answered = query.questionType === 'answer';
     const mark = markOf(getState(), answered ? 'answeredList' : 'askedList');
-    const page = await restful.get<QaQuestion[]>({ url: 'question/list', data: { ...query } });
+    const page = recordRows(await restful.get<QaQuestion[]>({ url: 'question/list', data: { ...query } }));
     dispatch({ type: answered ? QZ_GET_LIST_ANSWERED : QZ_GET_LIST_ASKED, data: page, push: query.push, mark });
     return page;
   };
 }
 
 export function qz_qaGetReply(query: ReplyListQuery): AppThunk<Promise<QaAnswer[]>> {
-  return () => restful.get<QaAnswer[]>({ url: `question/${query.questionId}/feedback`, data: { ...query } });
+  return () => restful.get<QaAnswer[]>({ url: `question/${query.questionId}/feedback`, data: { ...query } }).then(recordRows);
 }
 
 export function qz_qaDeleteQuestion(question: { questionId: Id }): AppThunk<Promise<unknown>> {

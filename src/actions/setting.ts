@@ -9,6 +9,7 @@ import {
 } from '../store/setting';
 import type { AppThunk } from '../store/types';
 import { UserActionTypes } from '../store/user';
+import { recordRows } from '../utils/records';
 
 // Settings, reports, feedback and the account (`qz_SettingActions`).
 
@@ -41,7 +42,7 @@ export function qz_setVisibleStatus(status: HideStatus): AppThunk {
 
 export function qz_getReportType(): AppThunk<Promise<ReportType[]>> {
   return (dispatch) =>
-    restful.get<ReportType[]>({ url: 'comm/report/types' }).then((payload) => {
+    restful.get<ReportType[]>({ url: 'comm/report/types' }).then(recordRows).then((payload) => {
       dispatch({ type: T.QZ_GET_USER_REPORT_TYPE_LIST, data: payload });
       return payload;
     });

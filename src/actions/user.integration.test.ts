@@ -139,6 +139,27 @@ describe('user creators against the stand-in', () => {
   });
 });
 
+describe('a second member signing in on the same device', () => {
+  it('finds nothing of the first; the first signing in again keeps their own', async () => {
+    const first = await signedInMember();
+    const kim = other('kim');
+    await store.dispatch(usrActions.qz_getUserProfile({ userId: first.userId }));
+    await store.dispatch(usrActions.qz_blockUser({ userId: kim.userId }));
+    await store.dispatch(usrActions.qz_getBlockUserList({ lastId: 0, limit: 20, push: false }));
+    // Signing in again as the same member keeps what is held.
+    await store.dispatch(usrActions.qz_signIn({ username: first.username, password: 'secret-pass-1' }));
+    expect(user().userBlockList).toHaveLength(1);
+
+    const second = await signedInMember();
+    const { _persist, user: userSlice, ...rest } = store.getState();
+    const { _persist: _p, user: _u, ...initialRest } = createAppStore({ storage: memoryStorage() }).getState();
+    expect(rest).toEqual(initialRest);
+    expect({ ...userSlice, userInfo: {} }).toEqual(userInitial);
+    expect(userSlice.userInfo.userId).toBe(second.userId);
+    expect(JSON.stringify(userSlice)).not.toContain(first.username);
+  });
+});
+
 describe('uploads against the stand-in', () => {
   it.each([
     [0, 'a profile photo'],

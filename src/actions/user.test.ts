@@ -14,11 +14,15 @@ vi.mock('../services/restful', () => ({
 type Method = 'get' | 'post' | 'put' | 'delete';
 const fake = restful as unknown as Record<Method, ReturnType<typeof vi.fn>>;
 
+/** The member whose data the store holds while a creator runs. */
+let heldMember: Record<string, unknown> = { userId: 7 };
+
 /** Runs a creator's result the way the store does and records the plain actions. */
 function run(result: unknown) {
   const dispatched: StoreAction[] = [];
+  const getState = () => ({ user: { userInfo: heldMember } });
   const dispatch = (action: unknown): unknown => {
-    if (typeof action === 'function') return action(dispatch, () => ({}), undefined);
+    if (typeof action === 'function') return action(dispatch, getState, undefined);
     dispatched.push(action as StoreAction);
     return action;
   };
@@ -27,6 +31,7 @@ function run(result: unknown) {
 
 beforeEach(() => {
   vi.clearAllMocks();
+  heldMember = { userId: 7 };
   globals.isAndroid = false;
   globals.isIos = true;
   globals.sparkLastId = 0;
@@ -44,7 +49,7 @@ const cases: Case[] = [
   ['qz_checkLogin with a member', () => usrActions.qz_checkLogin(), 'get', 'user/login/status', undefined, payload, [{ type: 'QZ_USER_SIGN_IN', data: payload }]],
   ['qz_checkLogin without a member', () => usrActions.qz_checkLogin(), 'get', 'user/login/status', undefined, { guest: true }, [{ type: 'QZ_INIT_USER_INFO' }]],
   ['qz_signIn', () => usrActions.qz_signIn({ username: 'sam', password: 'pw' }), 'post', 'user/login', { username: 'sam', password: 'pw' }, { ...payload, token: 't' }, [{ type: 'QZ_USER_SIGN_IN', data: { ...payload, token: 't' } }]],
-  ['qz_signUp on iOS', () => usrActions.qz_signUp({ username: 'sam', email: 'e@x.io', password: 'pw', deviceUniquedId: 'd1', extra: 1 } as never), 'post', 'user/register', { username: 'sam', email: 'e@x.io', password: 'pw', deviceUniquedId: 'd1' }, { userId: 9, token: 't' }, [{ type: 'QZ_USER_SIGN_UP', data: 9 }]],
+  ['qz_signUp on iOS', () => usrActions.qz_signUp({ username: 'sam', email: 'e@x.io', password: 'pw', deviceUniquedId: 'd1', extra: 1 } as never), 'post', 'user/register', { username: 'sam', email: 'e@x.io', password: 'pw', deviceUniquedId: 'd1' }, { userId: 9, token: 't' }, [{ type: 'QZ_INIT_USER_INFO' }, { type: 'QZ_USER_SIGN_UP', data: 9 }]],
   ['qz_resetPassword', () => usrActions.qz_resetPassword('e@x.io'), 'put', 'user/password/reset', { email: 'e@x.io' }, null, []],
   ['qz_sendDeviceToken on iOS', () => usrActions.qz_sendDeviceToken(7, 'tok'), 'post', 'user/device/token', { userId: 7, deviceToken: 'tok', channel: 0 }, null, []],
   ['qz_getUserProfile stores under the asked id', () => usrActions.qz_getUserProfile({ userId: 5 }), 'get', 'user/5/profile/all', { userId: 5 }, { userId: 6 }, [{ type: 'QZ_GET_USER_DETAIL_INFO', data: { userId: 6 }, userId: 5 }]],
@@ -114,6 +119,22 @@ describe('user creators', () => {
     expect(globals.sparkLastId).toBe(41);
     await run(usrActions.qz_signIn({ username: 'a', password: 'c' })).settled;
     expect(globals.sparkLastId).toBe(0);
+  });
+
+  // held member, the creator, the member it brings in: whether the held data goes first
+  it.each([
+    ['the same member signs in again', { userId: 7 }, 'signIn', 7, false],
+    ['the same member, the id given as text', { userId: 7 }, 'signIn', '7', false],
+    ['another member signs in', { userId: 7 }, 'signIn', 8, true],
+    ['a member signs in while nobody is held', {}, 'signIn', 8, true],
+    ['a new member signs up', { userId: 7 }, 'signUp', 9, true],
+  ] as const)('%s: reset first is %s', async (_name, held, creator, arriving, reset) => {
+    heldMember = held;
+    fake.post.mockResolvedValue({ userId: arriving, token: 't' });
+    const thunk = creator === 'signIn' ? usrActions.qz_signIn({ username: 'a', password: 'c' }) : usrActions.qz_signUp({ username: 'a', email: 'b', password: 'c', deviceUniquedId: 'd' });
+    const { settled, dispatched } = run(thunk);
+    await settled;
+    expect(dispatched.map((a) => a.type)).toEqual([...(reset ? ['QZ_INIT_USER_INFO'] : []), creator === 'signIn' ? 'QZ_USER_SIGN_IN' : 'QZ_USER_SIGN_UP']);
   });
 
   it('a refused sign-in leaves the deck cursor alone', async () => {

@@ -1,7 +1,9 @@
 import { deleteToken, NO_CREDENTIAL, restful } from '../services/restful';
 import { globals } from '../services/globals';
 import { UserActionTypes as T, type MatchPreference, type UserProfile } from '../store/user';
-import type { AppThunk, StoreAction } from '../store/types';
+import type { AppThunk, RootState, StoreAction } from '../store/types';
+import { sameId } from '../utils/sameId';
+import { recordRows } from '../utils/records';
 
 /** The personal-details save. */
 export interface BasicProfile {
@@ -74,12 +76,25 @@ const idPath = (id: Id | undefined): string => encodeURIComponent(String(id));
 
 // Success dispatches before the payload reaches the screen; a failure passes
 // through untouched and dispatches nothing.
-function call<R>(request: () => Promise<R>, onSuccess?: (payload: R, dispatch: (a: StoreAction) => void) => void | Promise<void>): AppThunk<Promise<R>> {
-  return (dispatch) =>
+function call<R>(
+  request: () => Promise<R>,
+  onSuccess?: (payload: R, dispatch: (a: StoreAction) => void, getState: () => RootState) => void | Promise<void>,
+): AppThunk<Promise<R>> {
+  return (dispatch, getState) =>
     request().then(async (payload) => {
-      await onSuccess?.(payload, dispatch);
+      await onSuccess?.(payload, dispatch, getState);
       return payload;
     });
+}
+
+/**
+ * A member other than the one whose data is held has just signed in (or up):
+ * everything of the one before goes first, by the log out's reset. When the
+ * holder is unknown (only the user slice was reset) nobody can vouch for the
+ * rest, so it goes too.
+ */
+function forgetOtherMember(arriving: unknown, dispatch: (a: StoreAction) => void, getState: () => RootState): void {
+  if (!sameId(getState().user.userInfo.userId, arriving)) dispatch({ type: T.QZ_INIT_USER_INFO });
 }
 
 function nobodySignedIn(failure: unknown): boolean {
@@ -107,8 +122,9 @@ export function qz_checkLogin(): AppThunk<Promise<Payload>> {
 export function qz_signIn(credentials: { username: string; password: string }) {
   return call(
     () => restful.post<Payload>({ url: 'user/login', data: credentials }),
-    (payload, dispatch) => {
+    (payload, dispatch, getState) => {
       globals.sparkLastId = 0;
+      forgetOtherMember(payload?.userId, dispatch, getState);
       dispatch({ type: T.QZ_USER_SIGN_IN, data: payload });
     },
   );
@@ -118,7 +134,10 @@ export function qz_signUp({ username, email, password, deviceUniquedId }: SignUp
   const url = globals.isAndroid ? 'user/register/android' : 'user/register';
   return call(
     () => restful.post<Payload>({ url, data: { username, email, password, deviceUniquedId } }),
-    (payload, dispatch) => dispatch({ type: T.QZ_USER_SIGN_UP, data: payload?.userId }),
+    (payload, dispatch, getState) => {
+      forgetOtherMember(payload?.userId, dispatch, getState);
+      dispatch({ type: T.QZ_USER_SIGN_UP, data: payload?.userId });
+    },
   );
 }
 
@@ -165,7 +184,7 @@ export const qz_setExtraProfile = (profile: ExtraProfile) => saveOwnProfile('use
 
 export function qz_getUserPhotoList({ userId, lastId, limit }: { userId: Id; lastId: number; limit: number }) {
   return call(
-    () => restful.get({ url: `user/${idPath(userId)}/photos`, data: { lastId, limit } }),
+    () => restful.get({ url: `user/${idPath(userId)}/photos`, data: { lastId, limit } }).then(recordRows),
     (payload, dispatch) => dispatch({ type: T.QZ_GET_USER_PHOTO_LIST, data: payload }),
   );
 }
@@ -216,7 +235,7 @@ export function qz_setFilterData(filter: SearchFilter) {
 
 export function qz_getBlockUserList({ lastId, limit, push }: PageRequest) {
   return call(
-    () => restful.get<unknown[] | null>({ url: 'i/block/users', data: { lastId, limit, push: push ? 'true' : 'false' } }),
+    () => restful.get<unknown[] | null>({ url: 'i/block/users', data: { lastId, limit, push: push ? 'true' : 'false' } }).then(recordRows),
     (payload, dispatch) => {
       if (payload != null) dispatch({ type: T.QZ_GET_USER_BLOCKED_LIST, data: payload, push: Boolean(push) });
     },

@@ -14,6 +14,7 @@ import { globals } from '../services/globals';
 import { NETWORK_MESSAGE } from '../services/restful';
 import { showAlert } from '../platform/alert';
 import { hiddenFromAccess } from '../platform/hiddenFromAccess';
+import { keepError } from '../services/errorSink';
 import type { Dialog as KitDialog, DialogOptions } from '../components/modules/pageContext';
 import { PageContext, type PageContextValue } from './pageContext';
 import { isLazyScreen, readyScreen, type LazyScreen, type Screen } from './lazyScreen';
@@ -235,8 +236,12 @@ export default function PageWrapper(given: Screen | LazyScreen) {
     return (
       <PageContext.Provider value={context}>
         <View style={styles.page} {...hiddenFromAccess(covered)}>
-          {Inner ? <Inner {...screenProps} /> : null}
-          {failed ? <LoadFailure onRetry={retry} /> : null}
+          {Inner ? (
+            <DrawFailureBoundary>
+              <Inner {...screenProps} />
+            </DrawFailureBoundary>
+          ) : null}
+          {failed ? <LoadFailure text={NETWORK_MESSAGE} onRetry={retry} /> : null}
           <Modal
             isOpen={sheet.open}
             position={sheet.position}
@@ -271,18 +276,50 @@ export default function PageWrapper(given: Screen | LazyScreen) {
   return WrappedPage;
 }
 
-/** The page's code could not be fetched: the page frame, the reason and a second try. */
-function LoadFailure({ onRetry }: { onRetry: () => void }) {
+/**
+ * A page that could not be shown (its code not fetched, or its render threw):
+ * the page frame with its way back, the reason when there is one, and a second try.
+ */
+function LoadFailure({ text, onRetry }: { text?: string; onRetry: () => void }) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <ViewLayout>
         <View style={styles.failure}>
-          <KitText style={styles.failureText}>{NETWORK_MESSAGE}</KitText>
+          {text ? <KitText style={styles.failureText}>{text}</KitText> : null}
           <BigButton text="Try again" onPress={onRetry} fit />
         </View>
       </ViewLayout>
     </View>
   );
+}
+
+interface BoundaryState {
+  failed: boolean;
+  /** Bumped by each second try, so the screen starts over. */
+  attempt: number;
+}
+
+/**
+ * A screen whose render throws takes only its own page down: the page shows
+ * its failure state, and the error goes where the app's other failures go.
+ */
+class DrawFailureBoundary extends React.Component<{ children: React.ReactNode }, BoundaryState> {
+  state: BoundaryState = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<BoundaryState> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    keepError(error);
+  }
+
+  retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+
+  render() {
+    if (this.state.failed) return <LoadFailure onRetry={this.retry} />;
+    return <React.Fragment key={this.state.attempt}>{this.props.children}</React.Fragment>;
+  }
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import PageWrapper from './PageWrapper';
+import { keepError } from '../services/errorSink';
 import { lazyScreen, type ScreenModule } from './lazyScreen';
 import { startPageNeighbours, viewScenes } from './views';
+
+vi.mock('../services/errorSink', () => ({ keepError: vi.fn() }));
 
 // A page module whose fetch the test settles by hand.
 function deferredModule() {
@@ -74,6 +77,38 @@ describe('a page whose code is not here yet', () => {
     expect(calls).toHaveLength(1);
     await act(async () => calls[0].resolve({ default: Landing as React.ComponentType<never> }));
     expect(screen.getAllByText('landed on feed/create')).toHaveLength(2);
+  });
+});
+
+describe('a page whose render throws', () => {
+  it('shows the frame with its way back and "Try again", keeps the error, and draws the screen anew on a second try', async () => {
+    // The test renderer's own root reports caught errors on the console; the app's does not.
+    const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => {});
+    let broken = true;
+    let renders = 0;
+    function Fragile() {
+      renders += 1;
+      if (broken) throw new Error('bad row');
+      return <Text>drawn again</Text>;
+    }
+    const { getByRole, getByText, queryByText } = render(
+      <>
+        {React.createElement(PageWrapper(Fragile as React.ComponentType<never>) as unknown as React.ComponentType<Record<string, unknown>>, { navigation, route })}
+        <Text>the rest of the app</Text>
+      </>,
+    );
+    expect(getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(getByText('the rest of the app')).toBeTruthy();
+    expect(queryByText('The network has some problem, please try again later')).toBeNull();
+    expect(vi.mocked(keepError)).toHaveBeenCalledWith(expect.objectContaining({ message: 'bad row' }));
+    const before = renders;
+    broken = false;
+    fireEvent.click(getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(renders).toBeGreaterThan(before);
+    expect(getByText('drawn again')).toBeTruthy();
+    expect(queryByText('Try again')).toBeNull();
+    console.mockRestore();
   });
 });
 

@@ -1,4 +1,5 @@
 import type React from 'react';
+import { onDemand } from '../services/onDemand';
 
 export type Screen = React.ComponentType<never>;
 
@@ -16,26 +17,12 @@ export interface LazyScreen {
 }
 
 export function lazyScreen(loader: () => Promise<ScreenModule>): LazyScreen {
-  let current: Screen | undefined;
-  let pending: Promise<Screen> | undefined;
+  const code = onDemand(loader);
   return {
     get current() {
-      return current;
+      return code.current?.default;
     },
-    load() {
-      if (current) return Promise.resolve(current);
-      pending ??= loader().then(
-        (module) => {
-          current = module.default;
-          return current;
-        },
-        (failure: unknown) => {
-          pending = undefined;
-          throw failure;
-        },
-      );
-      return pending;
-    },
+    load: () => code.load().then((module) => module.default),
   };
 }
 

@@ -2,8 +2,8 @@ interface ErrorUtilsShape {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 }
 
-/** Uncaught script errors are dropped: no report, and the app goes on. */
-export function swallowUncaughtErrors(): void {
+/** Uncaught script errors go to `keep` instead of the red box, and the app goes on. */
+export function swallowUncaughtErrors(keep: (error: unknown) => void): void {
   const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
-  errorUtils?.setGlobalHandler(() => {});
+  errorUtils?.setGlobalHandler((error) => keep(error));
 }

@@ -1,6 +1,12 @@
-/** Uncaught script errors and rejections are dropped: no report, and the page goes on. */
-export function swallowUncaughtErrors(): void {
+/** Uncaught script errors and rejections go to `keep` instead of the console, and the page goes on. */
+export function swallowUncaughtErrors(keep: (error: unknown) => void): void {
   if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
-  window.addEventListener('error', (event) => event.preventDefault());
-  window.addEventListener('unhandledrejection', (event) => event.preventDefault());
+  window.addEventListener('error', (event) => {
+    event.preventDefault();
+    keep(event.error);
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    keep(event.reason);
+  });
 }

@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 import { initialTopInset, phonePlatform, type PhonePlatform } from '../platform/device';
 import { swallowUncaughtErrors } from '../platform/uncaughtErrors';
+import { keepError } from './errorSink';
 
 /** Window sizes (height × width, points) of the notched iPhones named by model. */
 const notchedIphoneSizes = new Set(['812x375', '375x812', '896x414', '414x896']);
@@ -144,5 +145,5 @@ for (const key of Object.keys(globals) as Array<keyof AppGlobals>) {
   });
 }
 
-swallowUncaughtErrors();
+swallowUncaughtErrors(keepError);
 GlobalInstaller.install();

@@ -182,6 +182,29 @@ describe('realtime channel: loss and retry', () => {
     expect(chat.mock.calls).toEqual([['fresh']]);
   });
 
+  it('connected listeners hear every CONNECTED after the topics are subscribed, until they stop', async () => {
+    const ch = channel();
+    const heard: number[] = [];
+    const stop = ch.onConnected(() => heard.push(clients[clients.length - 1].subscriptions.size));
+    ch.onConnected(() => {
+      throw new Error('a bad listener');
+    });
+    ch.setTopics({ '/user/topic/chat': vi.fn() });
+    void ch.connect();
+    await flush();
+    clients[0].serverConnects();
+    clients[0].transportCloses();
+    await vi.advanceTimersByTimeAsync(3000);
+    clients[1].serverConnects();
+    expect(heard).toEqual([1, 1]);
+    expect(ch.state).toBe('connected');
+    stop();
+    clients[1].transportCloses();
+    await vi.advanceTimersByTimeAsync(3000);
+    clients[2].serverConnects();
+    expect(heard).toEqual([1, 1]);
+  });
+
   it('a caller reconnecting inside onLost leaves one pending attempt, not two', async () => {
     const ch = channel();
     const onLost = () => void ch.connect(onLost);

@@ -1,6 +1,7 @@
 import type { Client, IMessage, StompConfig, StompSubscription } from '@stomp/stompjs';
 import { qz_wsConfig } from './config';
 import { getToken } from './restful';
+import { onDemand } from './onDemand';
 
 // The one realtime connection of the app: STOMP over SockJS, receive only.
 // This object is the only place that opens, replaces, retries and closes it.
@@ -23,18 +24,18 @@ export interface ChannelDeps {
 
 const noop = () => {};
 
-// Fetched once; later imports settle with the same module.
-const loadTransport = () => import('./stompTransport');
+// Fetched the first time it is needed; after a failure, fetched again at the next connect.
+const transport = onDemand(() => import('./stompTransport'));
 
 /** Starts fetching the client libraries before the first connect, once a member is about to be signed in. */
 export function prepareRealtime(): void {
-  loadTransport().catch(noop);
+  transport.load().catch(noop);
 }
 
 export const defaultChannelDeps: ChannelDeps = {
   getToken: () => getToken(),
   endpoint: () => `${qz_wsConfig.baseUrl}/any-socket`,
-  createClient: (url, config) => loadTransport().then((transport) => transport.createStompClient(url, config)),
+  createClient: (url, config) => transport.load().then((module) => module.createStompClient(url, config)),
   retryDelay: 3000,
 };
 
@@ -48,6 +49,7 @@ export class RealtimeChannel {
   private onLost: (() => void) | undefined;
   private topics: Record<string, TopicHandler> | undefined;
   private subscriptions: Record<string, StompSubscription> = {};
+  private readonly connectedListeners = new Set<() => void>();
 
   constructor(deps: Partial<ChannelDeps> = {}) {
     this.deps = { ...defaultChannelDeps, ...deps };
@@ -81,6 +83,18 @@ export class RealtimeChannel {
   setTopics(topics: Record<string, TopicHandler>): void {
     this.topics = { ...topics };
     if (this.currentState === 'connected') this.subscribeTopics();
+  }
+
+  /**
+   * Hears every CONNECTED, the first and each one after a loss, once the
+   * topics are subscribed. What was pushed while the channel was down never
+   * comes: a listener fetches it. Returns the call that stops listening.
+   */
+  onConnected(listener: () => void): () => void {
+    this.connectedListeners.add(listener);
+    return () => {
+      this.connectedListeners.delete(listener);
+    };
   }
 
   /** Closes the channel for good: no loss report, no retry, no topics. */
@@ -140,6 +154,13 @@ export class RealtimeChannel {
         this.currentState = 'connected';
         this.subscribeTopics();
         resolve(this.client);
+        for (const listener of Array.from(this.connectedListeners)) {
+          try {
+            listener();
+          } catch {
+            // a listener must not stop the channel
+          }
+        }
       },
       onStompError: reportLoss,
       onWebSocketClose: reportLoss,

@@ -256,11 +256,17 @@ describe('failed refreshes', () => {
     expect(alerts).toEqual([NETWORK_MESSAGE, NETWORK_MESSAGE]);
   });
 
-  it('a transport failure or an unreadable reply is retried once without the refresh token', async () => {
+  it.each([
+    ['a transport failure', offline()],
+    ['an unreadable reply', { status: 502, bodyText: '<html>' }],
+  ])('%s is retried once without the refresh token', async (_, failure) => {
     store(expiring);
-    http.on('auth', offline(), { status: 502, bodyText: '<html>' }, freshAuth(2));
+    http.on('auth', failure, failure, freshAuth(2));
     const outcome = await settle(client().restful.get({ url: 'x' }));
+    const [first, retry] = http.to('auth');
     expect(http.to('auth')).toHaveLength(2);
+    expect((first.body as FormData).get('refresh_token')).toBe('r-old');
+    expect(retry.body).toBeUndefined();
     expect(alerts).toEqual([NETWORK_MESSAGE]);
     expect(outcome.error).toEqual({ code: 3, message: 'Get Token Error: true' });
   });

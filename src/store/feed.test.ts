@@ -123,6 +123,11 @@ describe('feed slice', () => {
       expect(next[other]).toBe(state[other]);
     });
 
+    it('a deleted comment never takes a count below 0', () => {
+      const state = withBlogs([post(1, { commentCount: 0 })]);
+      expect(reducer(state, { type: QZ_DELETE_COMMENT_BLOG, data: 1 }).blogList[0].commentCount).toBe(0);
+    });
+
     it('a comment deleted on a post not in the list changes nothing', () => {
       const state = withBlogs([post(1)]);
       expect(reducer(state, { type: QZ_DELETE_COMMENT_BLOG, data: 5 })).toBe(state);

@@ -100,7 +100,7 @@ function firstWithBlogId(list: FeedPost[], blogId: unknown): number {
   return list.findIndex((post) => sameId(post.blogId, blogId));
 }
 
-const addComments = (by: number) => (post: FeedPost): FeedPost => ({ ...post, commentCount: (Number(post.commentCount) || 0) + by });
+const addComments = (by: number) => (post: FeedPost): FeedPost => ({ ...post, commentCount: Math.max(0, (Number(post.commentCount) || 0) + by) });
 
 function withPage<K extends PagedField>(state: FeedState, field: K, action: StoreAction): FeedState {
   const current = { list: state[field], mark: state.listMarks[field] } as PagedList<FeedState[K][number]>;

@@ -38,7 +38,7 @@ const echo = (room: number, n: number): LocalChatMessage => ({
   msgId: String(n),
   status: 'send_succeed',
   isOutgoing: true,
-  timeString: '9:5',
+  timeString: '9:05',
   guid: `g${n}`,
   text: `t${n}`,
 });
@@ -56,7 +56,7 @@ describe('message slice: echo cache', () => {
   ])('a confirmation empties %s', (_name, confirmedRoom, left) => {
     const s = apply(state(), sendEcho(5, 1), {
       type: 'QZ_SEND_USER_MESSAGE',
-      data: { chatRoomId: confirmedRoom, sender: 1, sentTime: '9:5', chatHistoryId: 42 },
+      data: { chatRoomId: confirmedRoom, sender: 1, sentTime: '9:05', chatHistoryId: 42 },
       guid: 'g1',
       send: false,
     });

@@ -86,6 +86,7 @@ export const QZ_GET_CHAT_LIST = 'QZ_GET_CHAT_LIST';
 export const QZ_DELETE_USER_CHAT = 'QZ_DELETE_USER_CHAT';
 export const QZ_MESSAGE_CHAT = 'QZ_MESSAGE_CHAT';
 export const QZ_MESSAGE_CHAT_RESET = 'QZ_MESSAGE_CHAT_RESET';
+export const QZ_UPDATE_CHAT_ROW = 'QZ_UPDATE_CHAT_ROW';
 
 /** Echoes kept per room; older ones are dropped. */
 export const CACHE_PER_ROOM = 16;
@@ -210,6 +211,17 @@ function chatWithUser(state: MessageState, data: unknown): MessageState {
   };
 }
 
+/** A conversation's row takes the message and time its chat page showed last. */
+function updateRow(state: MessageState, data: unknown): MessageState {
+  if (!isRecord(data) || typeof data.lastChatMessage !== 'string' || typeof data.lastChatDate !== 'string') return state;
+  const at = state.chartList.findIndex((row) => sameId(row.atUserId, data.atUserId));
+  if (at < 0) return state;
+  const row = state.chartList[at];
+  if (row.lastChatMessage === data.lastChatMessage && row.lastChatDate === data.lastChatDate) return state;
+  const updated = { ...row, lastChatMessage: data.lastChatMessage, lastChatDate: data.lastChatDate };
+  return { ...state, chartList: [...state.chartList.slice(0, at), updated, ...state.chartList.slice(at + 1)] };
+}
+
 function deleteChat(state: MessageState, atUserId: unknown): MessageState {
   const at = state.chartList.findIndex((row) => sameId(row.atUserId, atUserId));
   if (at < 0) return state;
@@ -275,6 +287,8 @@ export default function reducer(state: MessageState = initialState, action: Stor
     }
     case QZ_DELETE_USER_CHAT:
       return deleteChat(state, action.data);
+    case QZ_UPDATE_CHAT_ROW:
+      return updateRow(state, action.data);
     case QZ_MESSAGE_CHAT:
       return state.msgChat > 0 ? state : { ...state, msgChat: toNumber(action.data) };
     case QZ_MESSAGE_CHAT_RESET:

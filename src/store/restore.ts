@@ -1,8 +1,7 @@
 import { RESTORE, type StoreAction } from './types';
+import { isRecord } from '../utils/records';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'list';

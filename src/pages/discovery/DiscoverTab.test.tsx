@@ -1,11 +1,11 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { uploadActions } from '../../actions/upload';
 import { restful } from '../../services/restful';
 import { DeviceEventBus, QZ_NO_AVATAR, QZ_VERIFIED_TAB_FOCUS } from '../../services/eventBus';
-import { renderScreen, screenStore, settle, signInMember } from '../../../test/screens';
+import { pressPastDelays, renderScreen, screenStore, settle, signInMember } from '../../../test/screens';
 
 const picker = vi.hoisted(() => ({ launchImageLibrary: vi.fn(), launchCamera: vi.fn() }));
 vi.mock('../../components/modules/ImagePicker', () => ({ default: picker, ImagePicker: picker }));
@@ -53,12 +53,8 @@ function openTab(withoutAvatar?: number) {
 
 async function pickFrom(option: 'Choose from library' | 'Take a Photo') {
   fireEvent.click(button('UPLOAD PHOTO'));
-  await act(async () => {
-    fireEvent.click(button(option));
-  });
-  const source = option === 'Take a Photo' ? picker.launchCamera : picker.launchImageLibrary;
-  await waitFor(() => expect(source).toHaveBeenCalled());
-  await settle();
+  await pressPastDelays(() => fireEvent.click(button(option)));
+  expect(option === 'Take a Photo' ? picker.launchCamera : picker.launchImageLibrary).toHaveBeenCalled();
 }
 
 describe('DiscoverTab', () => {
@@ -102,19 +98,14 @@ describe('DiscoverTab', () => {
   });
 
   it.each(['Choose from library', 'Take a Photo'] as const)('%s: the picked photo goes up as a profile photo, the profile is fetched again and the gate goes', async (option) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
-    try {
-      const shown = openTab(1);
-      await pickFrom(option);
-      if (option === 'Choose from library') expect(picker.launchImageLibrary).toHaveBeenCalledWith(1);
-      await settle();
-      const uri = option === 'Take a Photo' ? 'blob:camera' : 'blob:library-1';
-      expect(upload.mock.calls).toEqual([[uri, 0]]);
-      expect(gate()).toBeNull();
-      await waitFor(() => expect(shown.state().user.userProfile[ME]).toMatchObject({ withoutAvatar: 0 }));
-    } finally {
-      vi.useRealTimers();
-    }
+    const shown = openTab(1);
+    await pickFrom(option);
+    if (option === 'Choose from library') expect(picker.launchImageLibrary).toHaveBeenCalledWith(1);
+    await settle();
+    const uri = option === 'Take a Photo' ? 'blob:camera' : 'blob:library-1';
+    expect(upload.mock.calls).toEqual([[uri, 0]]);
+    expect(gate()).toBeNull();
+    expect(shown.state().user.userProfile[ME]).toMatchObject({ withoutAvatar: 0 });
   });
 
   it('a refused upload is told; UPLOAD PHOTO sends the same photo again, once however often it is pressed', async () => {

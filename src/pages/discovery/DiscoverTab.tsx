@@ -21,6 +21,7 @@ import { logoHeader } from '../../images/common';
 import { interests, interestsSize, uploadPhoto as uploadPicture, uploadPhotoSize } from '../../images/discover/discoverTab';
 import { useOpenOnce } from '../common/useOpenOnce';
 import { TabSlot } from '../home/TabSlot';
+import { ownPhotoMissing } from './photoGate';
 import SparkTab from './SparkTab';
 import VerifiedTab from './VerifiedTab';
 
@@ -36,13 +37,6 @@ const Verified = VerifiedTab as React.ComponentType<HandedParams>;
 const VERIFIED_TAB = 1;
 const LIBRARY_DELAY_MS = 100;
 const SOURCES = ['Choose from library', 'Take a Photo', 'Cancel'];
-
-/** The own profile says the member has no acceptable photo; no stored profile shows no gate. */
-export function ownPhotoMissing(state: RootState): boolean {
-  const { userInfo, userProfile } = state.user;
-  const own = userInfo?.userId === undefined ? undefined : userProfile?.[String(userInfo.userId)];
-  return Number(own?.withoutAvatar) === 1;
-}
 
 /** Discovery's frame: the SPARK deck and the verified grid, behind a photo gate while the member has no photo. */
 export default function DiscoverTab() {

@@ -6,6 +6,13 @@ import SparkCard, { type SparkCardHandle, type SparkCardProps } from './SparkCar
 
 // The card under a mouse in jsdom: which callback a touch ends in, and when.
 
+// Under test react-native-web swaps in animations that end at once; the card's run for real here, frame by frame on fake timers.
+vi.mock('react-native', async (original) => {
+  const rn = await original<typeof import('react-native')>();
+  const { default: real } = await import('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js');
+  return { ...rn, Animated: { ...rn.Animated, timing: real.timing, parallel: real.parallel } };
+});
+
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -117,6 +124,32 @@ describe('the SPARK card', () => {
     fireEvent.keyDown(el(), { key });
     fireEvent.keyDown(el(), { key: 'a' });
     expect(called(calls)).toEqual(['onPress×1']);
+  });
+
+  it.each([
+    { more: 10, ends: [] },
+    { more: 45, ends: ['onLike×1'] },
+  ])('a touch during the snap-back picks the card up where it is; $more points more end in $ends', async ({ more, ends }) => {
+    const { calls, el } = card();
+    const offsetNow = () => Number(/translateX\((-?[\d.]+)px\)/.exec(el().style.transform)![1]);
+    const tiltNow = () => Number(/rotate\((-?[\d.]+)deg\)/.exec(el().style.transform)![1]);
+    await touch(el(), [50]);
+    await wait(100);
+    const caught = offsetNow();
+    expect(caught).toBeGreaterThan(20);
+    expect(caught).toBeLessThan(50);
+    fireEvent.mouseDown(el(), { ...at(0), buttons: 1 });
+    expect(offsetNow()).toBeCloseTo(caught, 5);
+    // Held still, the card stays put.
+    await wait(300);
+    expect(offsetNow()).toBeCloseTo(caught, 5);
+    fireEvent.mouseMove(el(), { ...at(more), buttons: 1 });
+    expect(offsetNow()).toBeCloseTo(caught + more, 5);
+    expect(tiltNow()).toBeCloseTo(0.15 * (caught + more), 5);
+    fireEvent.mouseUp(el(), at(more));
+    await wait(1000);
+    expect(called(calls)).toEqual(ends);
+    if (ends.length === 0) expect(el().style.transform).toBe('translateX(0px) rotate(0deg)');
   });
 
   it('a locked card takes no touch', async () => {

@@ -63,7 +63,8 @@ const SparkCard = forwardRef<SparkCardHandle, SparkCardProps>(function SparkCard
   const likeOpacity = useRef(new Animated.Value(0)).current;
   const passOpacity = useRef(new Animated.Value(0)).current;
 
-  const drag = useRef({ previousLeft: 0, moved: false, downAt: 0, pose: rest as DragPose, leaving: false });
+  // `pickingUp`: the touch-down asked where a moving card stands and the answer is still to come.
+  const drag = useRef({ previousLeft: 0, moved: false, downAt: 0, pose: rest as DragPose, leaving: false, pickingUp: false });
   const callbackTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -93,6 +94,7 @@ const SparkCard = forwardRef<SparkCardHandle, SparkCardProps>(function SparkCard
 
   const release = (dx: number) => {
     const state = drag.current;
+    state.pickingUp = false;
     if (isTap(state.moved, Date.now() - state.downAt)) latest.current.onPress?.();
     state.moved = false;
     state.previousLeft += dx;
@@ -120,14 +122,25 @@ const SparkCard = forwardRef<SparkCardHandle, SparkCardProps>(function SparkCard
       onPanResponderTerminationRequest: () => true,
       onPanResponderGrant: () => {
         const state = drag.current;
-        offset.stopAnimation();
-        tilt.stopAnimation();
         state.downAt = Date.now();
         state.moved = false;
-        offset.setValue(state.previousLeft);
+        // A touch during a snap-back picks the card up where it is, not where it was let go or where it is heading.
+        // A natively driven value tells its place a moment later; moves wait for it (their travel counts from the touch-down).
+        state.pickingUp = true;
+        tilt.stopAnimation();
+        likeOpacity.stopAnimation();
+        passOpacity.stopAnimation();
+        offset.stopAnimation((at) => {
+          // A touch already let go keeps what its release decided.
+          if (!state.pickingUp) return;
+          state.previousLeft = at;
+          state.pose = dragPose(at);
+          state.pickingUp = false;
+        });
       },
       onPanResponderMove: (_event, gesture) => {
         const state = drag.current;
+        if (state.pickingUp) return;
         const pose = dragPose(state.previousLeft + gesture.dx);
         offset.setValue(pose.offset);
         tilt.setValue(pose.tilt);
@@ -141,6 +154,7 @@ const SparkCard = forwardRef<SparkCardHandle, SparkCardProps>(function SparkCard
       // Another handler took the touch: nothing was decided.
       onPanResponderTerminate: () => {
         drag.current.moved = false;
+        drag.current.pickingUp = false;
         toRest();
       },
     });

@@ -6,6 +6,7 @@ import { DeviceEventBus, QZ_FILTER_UPDATE } from '../../services/eventBus';
 import type { MemberSummary } from '../../store/connection';
 import { renderScreen, screenStore, signInMember } from '../../../test/screens';
 import SparkTab from './SparkTab';
+import DiscoverTab from './DiscoverTab';
 
 // The deck over a real store, the server faked at the REST client: members
 // 1 to 20 paged from the highest id down, as the service pages "search/list".
@@ -298,13 +299,29 @@ describe('the SPARK deck', { timeout: 60000 }, () => {
     expect(screen.getAllByRole('img', { name: 'Photo verified' }).length).toBeGreaterThan(0);
   });
 
-  it.each([
-    { withoutAvatar: 1 as number | 'none', label: 'no acceptable photo' },
-    { withoutAvatar: 'none' as const, label: 'no own profile stored' },
-  ])('with $label neither cards nor buttons are drawn', async ({ withoutAvatar }) => {
-    await openDeck({ withoutAvatar });
+  it('with no acceptable photo neither cards nor buttons are drawn', async () => {
+    await openDeck({ withoutAvatar: 1 });
     expect(topCard()).toHaveLength(0);
     expect(screen.queryByRole('button', { name: 'Like' })).toBeNull();
     expect(screen.queryByTestId('spark-empty')).toBeNull();
+  });
+});
+
+describe('the discover tab over the deck', () => {
+  it.each([
+    { label: 'no acceptable photo (1)', own: { withoutAvatar: 1 }, gate: true },
+    { label: 'a photo in order (0)', own: { withoutAvatar: 0 }, gate: false },
+    { label: 'the value missing', own: {}, gate: false },
+    { label: 'another value (2)', own: { withoutAvatar: 2 }, gate: false },
+    { label: 'no own profile stored', own: undefined, gate: false },
+  ])('with $label it shows the photo gate ($gate) or else the cards and buttons', async ({ own, gate }) => {
+    fakeServer(range(1, 20));
+    const store = screenStore();
+    signInMember(store, 7, own);
+    renderScreen(DiscoverTab, {}, { store, currentPage: 'home/index' });
+    await flush();
+    expect(Boolean(screen.queryByTestId('photoGate'))).toBe(gate);
+    expect(topCard()).toHaveLength(gate ? 0 : 1);
+    expect(screen.queryAllByRole('button', { name: /^(Report|Pass|Like|Undo)$/ })).toHaveLength(gate ? 0 : 4);
   });
 });

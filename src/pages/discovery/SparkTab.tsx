@@ -11,7 +11,6 @@ import { usrActions as userFamily } from '../../actions/user';
 import { useFamily } from '../../store/bindFamily';
 import type { MemberSummary } from '../../store/connection';
 import type { RootState } from '../../store/types';
-import type { UserProfile } from '../../store/user';
 import { DeviceEventBus, QZ_FILTER_UPDATE } from '../../services/eventBus';
 import { globals } from '../../services/globals';
 import { runAfterInteractions } from '../../platform/afterInteractions';
@@ -26,6 +25,7 @@ import type { Router } from '../../app/router';
 import type { ViewPageName } from '../../app/views';
 import { conditionsIcon, emptyResult, likeButton, locationIcon, passButton, reportButton, undoButton, verifiedBadge } from '../../images/discover';
 import SparkCard, { type SparkCardHandle } from './SparkCard';
+import { ownPhotoMissing } from './photoGate';
 
 export interface SparkTabProps {
   router?: Router;
@@ -40,11 +40,6 @@ const NO_MATCHES = 'We don’t have any new matches for you yet. Check back late
 type UndoRecord = { member: MemberSummary; action: 'right' | 'left' } | null;
 
 const cardKey = (member: MemberSummary, index: number) => `${member.userId}:${index}`;
-
-function ownProfileOf(state: RootState): UserProfile | undefined {
-  const id = state.user.userInfo.userId;
-  return id == null ? undefined : state.user.userProfile[String(id)];
-}
 
 function CardCaption({ member }: { member: MemberSummary }) {
   const place = getLocationStr(member.couName, member.sttName, member.citName);
@@ -80,7 +75,7 @@ export default function SparkTab(props: SparkTabProps) {
   const usrActions = useFamily(userFamily);
   const qz_DiscActions = useFamily(discoverFamily);
   const matchUserList = useSelector((state: RootState) => state.discover.matchUserList);
-  const withoutAvatar = useSelector((state: RootState) => ownProfileOf(state)?.withoutAvatar);
+  const photoMissing = useSelector(ownPhotoMissing);
 
   const [loading, setLoading] = useState(false);
   const [undo, setUndoState] = useState<UndoRecord>(null);
@@ -241,8 +236,8 @@ export default function SparkTab(props: SparkTabProps) {
   };
 
   const background = [layout.deck, styles.background];
-  // A missing own profile counts as no photo: the discover tab's gate covers this.
-  if (Number(withoutAvatar ?? 1) !== 0) return <View style={background} testID="spark-deck" />;
+  // The discover tab's gate covers the deck then.
+  if (photoMissing) return <View style={background} testID="spark-deck" />;
 
   return (
     <View style={background} testID="spark-deck">

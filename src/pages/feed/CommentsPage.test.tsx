@@ -177,6 +177,41 @@ describe('an own comment', () => {
     expect([state().feed[list][0].commentCount, state().feed[other][0].commentCount]).toEqual([2, 3]);
   });
 
+  // Deletes the first row with the delete icon.
+  const deleteFirstOwn = async () => {
+    fireEvent.click(screen.getAllByRole('button', { name: 'Delete the comment' })[0]);
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Delete' }));
+    await act(() => server.calls.filter((c) => c.method === 'delete')[0].answer(null));
+  };
+
+  it.each([
+    ['a listed comment', 3, { sent: false, relisted: false }, 2],
+    ['a listed comment on a post counted 0', 0, { sent: false, relisted: false }, 0],
+    ['a comment sent during this visit', 0, { sent: true, relisted: false }, 0],
+    ['a comment sent during this visit, on a post counted 3', 3, { sent: true, relisted: false }, 3],
+    ['a comment sent during this visit and listed after a refresh', 3, { sent: true, relisted: true }, 3],
+  ] as const)('deleting %s: the card counted %i, then as expected', async (_case, count, { sent, relisted }, left) => {
+    const store = screenStore();
+    store.dispatch({ type: QZ_GET_LIST_BLOG, data: [aPost({ blogId: 77, commentCount: count })], push: false });
+    const { state } = open('ios', {}, { store });
+    const listed = aComment({ createdUserId: OWN, comment: 'First!' });
+    await act(() => server.last().answer(sent ? [] : [listed]));
+    if (sent) {
+      type('Mine');
+      send();
+      await act(() => server.last('blog/comment').answer(611));
+    }
+    if (relisted) {
+      pull();
+      await act(() => server.last().answer([aComment({ blogCommentId: 611, createdUserId: OWN, comment: 'Mine' })]));
+    }
+    expect(screen.getAllByRole('button', { name: 'Delete the comment' })).toHaveLength(1);
+    await deleteFirstOwn();
+    expect(rows()).toEqual([]);
+    expect(heading()).toBe('0 comment');
+    expect(state().feed.blogList[0].commentCount).toBe(left);
+  });
+
   it('a refused deletion keeps the comment and says why', async () => {
     const { dialog } = open();
     await act(() => server.last().answer([aComment({ createdUserId: String(OWN) as never, comment: 'Mine' })]));

@@ -65,6 +65,8 @@ export default function CommentsScreen({ blogId = 0, myPost = false, router, vie
   const round = useRef(0);
   const morePending = useRef(false);
   const deleting = useRef(new Set<number>());
+  // Comments sent during this visit: the post's count was read before them and never held them.
+  const sentHere = useRef(new Set<number>());
   const mounted = useRef(true);
 
   const load = useCallback(
@@ -136,7 +138,10 @@ export default function CommentsScreen({ blogId = 0, myPost = false, router, vie
       const id = Number(await feedActions.comment({ blogId, content: checked.content, myPost }));
       if (!mounted.current) return;
       dialog.toast(pendingNote[look].text, pendingNote[look].ms);
-      if (id > 0) update((from) => [localComment(id, own, checked.content, Date.now()), ...from]);
+      if (id > 0) {
+        sentHere.current.add(id);
+        update((from) => [localComment(id, own, checked.content, Date.now()), ...from]);
+      }
     } catch (failure) {
       if (mounted.current) dialog.toast(failureText(failure, 'message'));
     }
@@ -146,7 +151,7 @@ export default function CommentsScreen({ blogId = 0, myPost = false, router, vie
     if (deleting.current.has(blogCommentId)) return;
     deleting.current.add(blogCommentId);
     try {
-      await feedActions.deleteComment({ blogCommentId, myPost, blogId });
+      await feedActions.deleteComment({ blogCommentId, myPost, blogId, counted: !sentHere.current.has(blogCommentId) });
       if (mounted.current) update((from) => from.filter((c) => c.blogCommentId !== blogCommentId));
     } catch (failure) {
       if (mounted.current) dialog.toast(failureText(failure, 'message'));

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { uploadActions } from '../../actions/upload';
-import { renderScreen, settle } from '../../../test/screens';
+import { pressPastDelays, renderScreen, settle } from '../../../test/screens';
 import { fakeServer } from '../../../test/feedServer';
 import type { PreviewImage } from '../me/photoPreviewList';
 
@@ -44,9 +44,8 @@ const text = (n: number) => 'x'.repeat(n);
 async function pickFromLibrary(count?: number) {
   if (count !== undefined) picker.launchImageLibrary.mockImplementationOnce(async () => Array.from({ length: count }, (_v, i) => ({ uri: `blob:pick-${i + 1}` })));
   fireEvent.click(button('Add photos'));
-  fireEvent.click(button('Choose from library'));
-  await waitFor(() => expect(picker.launchImageLibrary).toHaveBeenCalled());
-  await settle();
+  await pressPastDelays(() => fireEvent.click(button('Choose from library')));
+  expect(picker.launchImageLibrary).toHaveBeenCalled();
 }
 
 async function takePhotos(n: number) {
@@ -192,12 +191,8 @@ describe('the photo limit', () => {
   it('the library is offered only the room left, and the add tile goes at six', async () => {
     renderScreen(CreatePostPage, {});
     await takePhotos(2);
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
     fireEvent.click(button('Add photos'));
-    fireEvent.click(button('Choose from library'));
-    await act(async () => vi.advanceTimersByTime(100));
-    vi.useRealTimers();
-    await settle();
+    await pressPastDelays(() => fireEvent.click(button('Choose from library')));
     expect(picker.launchImageLibrary).toHaveBeenCalledWith(4);
     expect(screen.getAllByRole('button', { name: 'Photo' })).toHaveLength(6);
     expect(screen.queryByRole('button', { name: 'Add photos' })).toBeNull();

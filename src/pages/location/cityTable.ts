@@ -1,3 +1,4 @@
+import { onDemand } from '../../services/onDemand';
 import { decodeRuns } from './placeRuns';
 
 export interface CityRecord {
@@ -16,22 +17,24 @@ export interface CityTable {
 const toCities = (runs: readonly (readonly (number | string)[])[]): CityRecord[] =>
   decodeRuns(runs, (stateId, cityId, name) => ({ cityId, stateId, name }));
 
+const firstList = onDemand(() => import('./data/cities1.json'));
+const secondList = onDemand(() => import('./data/cities2.json'));
 let loaded: CityTable | null = null;
 let loading: Promise<CityTable> | null = null;
 
 /**
  * The city lists are about 48,000 rows, so they stay out of the first bundle
- * and come in once, the first time a page needs them.
+ * and come in once, the first time a page needs them; after a failed fetch
+ * (an offline web page) the next call fetches what is missing again.
  */
 export function loadCityTable(): Promise<CityTable> {
   if (!loading) {
-    loading = Promise.all([import('./data/cities1.json'), import('./data/cities2.json')]).then(
+    loading = Promise.all([firstList.load(), secondList.load()]).then(
       ([first, second]) => {
         loaded = { first: toCities(first.default), second: toCities(second.default) };
         return loaded;
       },
       (error: unknown) => {
-        // a failed chunk load (offline web page) may succeed on the next try
         loading = null;
         throw error;
       },

@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { restful } from '../../services/restful';
 import { androidStoreUrl, iosReviewUrl } from '../../platform/buildSettings';
 import { restorePlatform, setPlatform } from '../../../test/widgets';
 import { renderScreen, screenStore, settle, signInMember } from '../../../test/screens';
+import { dropTransitions, endTransitions } from '../../../test/transitions';
 import type { UserProfile } from '../../store/user';
 import AccountTab from './AccountTab';
+
+// The tab's opening ends when a test says so.
+vi.mock('../../platform/afterInteractions', () => import('../../../test/transitions'));
 
 const ME = 7;
 const profile: Partial<UserProfile> = {
@@ -26,6 +30,7 @@ beforeEach(() => {
   get = vi.spyOn(restful, 'get').mockImplementation(() => new Promise(() => {}));
 });
 afterEach(() => {
+  dropTransitions();
   vi.restoreAllMocks();
   restorePlatform();
 });
@@ -46,7 +51,9 @@ describe('the account tab', () => {
     showTab(null);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
-    await waitFor(() => expect(get).toHaveBeenCalledWith({ url: `user/${ME}/profile/all`, data: { userId: ME } }));
+    expect(get).not.toHaveBeenCalled();
+    await endTransitions();
+    expect(get).toHaveBeenCalledWith({ url: `user/${ME}/profile/all`, data: { userId: ME } });
     answer({ userId: ME, ...profile });
     await settle();
     expect(screen.getByText('anna, 34')).toBeTruthy();
@@ -58,16 +65,17 @@ describe('the account tab', () => {
     get.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     showTab();
     expect(screen.getByText('anna, 34')).toBeTruthy();
-    await waitFor(() => expect(get).toHaveBeenCalled());
+    await endTransitions();
     answer({ userId: ME, ...profile, username: 'anna-b', age: 35 });
-    await waitFor(() => expect(screen.getByText('anna-b, 35')).toBeTruthy());
+    await settle();
+    expect(screen.getByText('anna-b, 35')).toBeTruthy();
   });
 
   it('keeps the spinner when the fetch fails', async () => {
     get.mockRejectedValue({ rspCode: '000001', rspMsg: 'No' });
     const { dialog } = showTab(null);
-    await waitFor(() => expect(get).toHaveBeenCalled());
-    await settle();
+    await endTransitions();
+    expect(get).toHaveBeenCalled();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(dialog.toast).not.toHaveBeenCalled();
   });
@@ -120,8 +128,8 @@ describe('the account tab', () => {
   it('the badge follows a verification state that changes later', () => {
     const { store } = showTab();
     expect(screen.queryAllByRole('img', { name: 'Verified' })).toEqual([]);
-    store.dispatch({ type: 'QZ_VERIFY_PHOTO', data: 2 });
-    return waitFor(() => expect(screen.getAllByRole('img', { name: 'Verified' }).length).toBeGreaterThan(0));
+    act(() => void store.dispatch({ type: 'QZ_VERIFY_PHOTO', data: 2 }));
+    expect(screen.getAllByRole('img', { name: 'Verified' }).length).toBeGreaterThan(0);
   });
 
   it.each([

@@ -1,10 +1,14 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { restful } from '../../services/restful';
 import { renderScreen, screenStore, settle, signInMember } from '../../../test/screens';
+import { dropTransitions, endTransitions } from '../../../test/transitions';
 import type { BlockedMember } from '../../store/user';
 import BlockedUserPage, { ageAndGender } from './BlockedUserPage';
+
+// The page's opening ends when a test says so.
+vi.mock('../../platform/afterInteractions', () => import('../../../test/transitions'));
 
 // jsdom has no layout, so the list never reaches its end by scrolling: a
 // stand-in list draws the page's rows and offers its two calls as buttons.
@@ -39,7 +43,10 @@ beforeEach(() => {
   get = vi.spyOn(restful, 'get');
   del = vi.spyOn(restful, 'delete');
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  dropTransitions();
+  vi.restoreAllMocks();
+});
 
 function showPage(saved: BlockedMember[] = []) {
   const store = screenStore();
@@ -60,7 +67,9 @@ describe('the blocked members page', () => {
     showPage(members(1, 2));
     expect(refreshing()).toBe(true);
     expect(names()).toEqual(['m1', 'm2']);
-    await waitFor(() => expect(asked()).toEqual([{ lastId: 0, limit: 30, push: 'false' }]));
+    expect(get).not.toHaveBeenCalled();
+    await endTransitions();
+    expect(asked()).toEqual([{ lastId: 0, limit: 30, push: 'false' }]);
     answer(members(5, 3));
     await settle();
     expect(refreshing()).toBe(false);
@@ -71,8 +80,8 @@ describe('the blocked members page', () => {
   it('30 rows, then 30, then none: three requests by the last id, then the list ends', async () => {
     get.mockResolvedValueOnce(members(1, 30)).mockResolvedValueOnce(members(31, 30)).mockResolvedValueOnce([]);
     showPage();
-    await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
-    await settle();
+    await endTransitions();
+    expect(get).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByText('end'));
     await settle();
     fireEvent.click(screen.getByText('end'));
@@ -92,8 +101,8 @@ describe('the blocked members page', () => {
   it('a short page does not end the list: the next end asks once more', async () => {
     get.mockResolvedValueOnce(members(1, 4)).mockResolvedValueOnce([]);
     showPage();
-    await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
-    await settle();
+    await endTransitions();
+    expect(get).toHaveBeenCalledTimes(1);
     expect(list().getAttribute('data-last')).toBe('false');
     fireEvent.click(screen.getByText('end'));
     await settle();
@@ -104,7 +113,8 @@ describe('the blocked members page', () => {
   it('an empty first page shows the empty view; pulling asks for the first page again', async () => {
     get.mockResolvedValue([]);
     showPage(members(1, 2));
-    await waitFor(() => expect(screen.getByText('You do not have any blocked members here.')).toBeTruthy());
+    await endTransitions();
+    expect(screen.getByText('You do not have any blocked members here.')).toBeTruthy();
     expect(names()).toEqual([]);
     fireEvent.click(screen.getByText('pull'));
     expect(refreshing()).toBe(true);
@@ -123,8 +133,8 @@ describe('the blocked members page', () => {
     if (okFirst) get.mockResolvedValueOnce(members(1, 3));
     get.mockRejectedValueOnce({ rspCode: '000001', rspMsg: 'No' });
     const { dialog } = showPage(members(1, 3));
-    await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
-    await settle();
+    await endTransitions();
+    expect(get).toHaveBeenCalledTimes(1);
     if (okFirst) {
       fireEvent.click(screen.getByText('pull'));
       await settle();
@@ -142,8 +152,8 @@ describe('the blocked members page', () => {
       .mockImplementationOnce(() => new Promise((resolve) => (more = resolve)))
       .mockImplementationOnce(() => new Promise((resolve) => (fresh = resolve)));
     showPage();
-    await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
-    await settle();
+    await endTransitions();
+    expect(get).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByText('end'));
     fireEvent.click(screen.getByText('pull'));
     await settle();
@@ -162,7 +172,8 @@ describe('the blocked members page', () => {
     let accept: (v: unknown) => void = () => {};
     del.mockImplementation(() => new Promise((resolve) => (accept = resolve)));
     showPage();
-    await waitFor(() => expect(names()).toEqual(['m1', 'm2', 'm3']));
+    await endTransitions();
+    expect(names()).toEqual(['m1', 'm2', 'm3']);
     fireEvent.click(screen.getByRole('button', { name: 'Unblock m2' }));
     fireEvent.click(screen.getByRole('button', { name: 'Unblock m2' }));
     expect(del).toHaveBeenCalledTimes(1);
@@ -177,7 +188,8 @@ describe('the blocked members page', () => {
     get.mockResolvedValue(members(1, 2));
     del.mockRejectedValue({ rspCode: '000001', rspMsg: 'Not now' });
     const { dialog } = showPage();
-    await waitFor(() => expect(names()).toEqual(['m1', 'm2']));
+    await endTransitions();
+    expect(names()).toEqual(['m1', 'm2']);
     fireEvent.click(screen.getByRole('button', { name: 'Unblock m1' }));
     await settle();
     expect(dialog.toast).toHaveBeenCalledWith('Not now');

@@ -1,10 +1,10 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { uploadActions } from '../../actions/upload';
 import { restful } from '../../services/restful';
 import { renderWidget, restorePlatform } from '../../../test/widgets';
-import { renderScreen, settle } from '../../../test/screens';
+import { pressPastDelays, renderScreen, settle } from '../../../test/screens';
 import type { PreviewImage } from './photoPreviewList';
 
 const picker = vi.hoisted(() => ({ launchImageLibrary: vi.fn(), launchCamera: vi.fn() }));
@@ -63,11 +63,8 @@ async function pick(...uris: string[]) {
   picker.launchImageLibrary.mockResolvedValueOnce(uris.map((uri) => ({ uri, fileSize: 10 })));
   const before = picker.launchImageLibrary.mock.calls.length;
   fireEvent.click(button('Add photos'));
-  await act(async () => {
-    fireEvent.click(button('Choose from library'));
-  });
-  await waitFor(() => expect(picker.launchImageLibrary).toHaveBeenCalledTimes(before + 1));
-  await settle();
+  await pressPastDelays(() => fireEvent.click(button('Choose from library')));
+  expect(picker.launchImageLibrary).toHaveBeenCalledTimes(before + 1);
 }
 
 const describeAs = (text: string) => fireEvent.change(screen.getByLabelText('Description'), { target: { value: text } });

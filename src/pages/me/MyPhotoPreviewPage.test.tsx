@@ -26,10 +26,11 @@ afterEach(() => vi.restoreAllMocks());
 function open(imageList: AlbumItem[], index = 0) {
   const cbFinish = vi.fn();
   const cbOnAvatar = vi.fn();
+  const cbOnDeleted = vi.fn();
   const store = screenStore();
   signInMember(store, 7, { photoList: imageList.map(({ key: _k, loading: _l, ...rest }) => rest) as never });
-  const view = renderScreen(MyPhotoPreviewPage, { imageList, index, cbFinish, cbOnAvatar }, { store, currentPage: 'me/photoPreview' });
-  return { ...view, cbFinish, cbOnAvatar };
+  const view = renderScreen(MyPhotoPreviewPage, { imageList, index, cbFinish, cbOnAvatar, cbOnDeleted }, { store, currentPage: 'me/photoPreview' });
+  return { ...view, cbFinish, cbOnAvatar, cbOnDeleted };
 }
 
 const title = () => screen.getByRole('heading').textContent;
@@ -72,7 +73,7 @@ describe('the own-photo previewer', () => {
 
   it('"Delete" asks first, then deletes on the server; the photo leaves the list and the stored profile', async () => {
     const list = [photo(1, { isAvatar: true }), photo(2), photo(3)];
-    const { cbFinish, state, unmount } = open(list, 2);
+    const { cbFinish, cbOnDeleted, state, unmount } = open(list, 2);
     await choose('Delete');
     expect(screen.getByText('The photo will be permanently deleted.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'CANCEL' }));
@@ -82,6 +83,7 @@ describe('the own-photo previewer', () => {
     await settle();
     expect(put).toHaveBeenCalledWith({ url: 'user/photo/delete', data: { photoId: 3 } });
     expect(title()).toBe('2/2');
+    expect(cbOnDeleted).toHaveBeenCalledWith(list[2]);
     expect(state().user.userProfile['7'].photoList?.map((p) => p.photoId)).toEqual([1, 2]);
     unmount();
     expect(cbFinish.mock.calls[0][0].map((p: AlbumItem) => p.photoId)).toEqual([1, 2]);
@@ -89,11 +91,12 @@ describe('the own-photo previewer', () => {
 
   it('a refused delete keeps the photo and says why', async () => {
     put.mockRejectedValueOnce({ rspCode: '000400', rspMsg: 'Not allowed', message: 'Locked' });
-    const { dialog } = open([photo(1, { isAvatar: true }), photo(2)], 1);
+    const { dialog, cbOnDeleted } = open([photo(1, { isAvatar: true }), photo(2)], 1);
     await choose('Delete');
     fireEvent.click(screen.getByRole('button', { name: 'CONFIRM' }));
     await settle();
     expect(dialog.toast).toHaveBeenCalledWith('Locked');
     expect(title()).toBe('2/2');
+    expect(cbOnDeleted).not.toHaveBeenCalled();
   });
 });

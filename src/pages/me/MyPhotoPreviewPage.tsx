@@ -24,6 +24,8 @@ interface MyPhotoPreviewParams {
   cbFinish: (left: AlbumItem[]) => void;
   /** Called with the photo chosen by "Set As Avatar". */
   cbOnAvatar: (photo: AlbumItem) => void;
+  /** Called with each photo the server deleted, when its reply comes, also after the page has gone. */
+  cbOnDeleted: (photo: AlbumItem) => void;
 }
 
 const dotBase = { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 };
@@ -35,7 +37,7 @@ const dotBase = { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 };
 export const hasMenu = (photo: Partial<AlbumItem> | undefined): boolean => Boolean(photo) && photo?.isAvatar !== true && photo?.loading !== true;
 
 /** The member's own photos, one at a time: made the avatar or deleted on the server. */
-export default function MyPhotoPreviewPage({ imageList = [], index = 0, edit = true, cbFinish, cbOnAvatar, router, dialog }: ScreenProps<MyPhotoPreviewParams>) {
+export default function MyPhotoPreviewPage({ imageList = [], index = 0, edit = true, cbFinish, cbOnAvatar, cbOnDeleted, router, dialog }: ScreenProps<MyPhotoPreviewParams>) {
   const usrActions = useFamily(userFamily);
   const dark = useColorMode() === 'dark';
   const sheet = useRef<ActionSheetHandle>(null);
@@ -49,6 +51,9 @@ export default function MyPhotoPreviewPage({ imageList = [], index = 0, edit = t
   // Whichever way the page goes, the album hears once.
   const handBack = useRef(cbFinish);
   handBack.current = cbFinish;
+  // A reply after the hand-back still reaches the album, which then holds the list.
+  const onDeleted = useRef(cbOnDeleted);
+  onDeleted.current = cbOnDeleted;
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -75,6 +80,7 @@ export default function MyPhotoPreviewPage({ imageList = [], index = 0, edit = t
       if (mounted.current) dialog.toast(failureText(failure, 'message'));
       return;
     }
+    onDeleted.current?.(photo);
     const rest = current.current.list.filter((item) => item.photoId !== photo.photoId);
     const at = Math.min(current.current.position, Math.max(0, rest.length - 1));
     current.current = { list: rest, position: at };

@@ -1,9 +1,9 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { uploadActions } from '../../actions/upload';
 import { restful } from '../../services/restful';
-import { renderScreen, screenStore, settle, signInMember } from '../../../test/screens';
+import { pressPastDelays, renderScreen, screenStore, settle, signInMember } from '../../../test/screens';
 import type { PhotoRecord } from '../../store/user';
 import type { AlbumItem } from '../common/useAlbum';
 import { albumOf, keptAlbum, withAvatar } from '../common/useAlbum';
@@ -12,6 +12,7 @@ const picker = vi.hoisted(() => ({ launchImageLibrary: vi.fn(), launchCamera: vi
 vi.mock('../../components/modules/ImagePicker', () => ({ default: picker, ImagePicker: picker }));
 
 const { default: PhotoAlbumEditor } = await import('./PhotoAlbumEditor');
+const { default: MyPhotoPreviewPage } = await import('./MyPhotoPreviewPage');
 
 // Upload replies the test settles one at a time: "blob:N" becomes photo 10N.
 let sent: Array<{ uri: string; kind: number; settle: (fail?: boolean) => Promise<void> }>;
@@ -61,11 +62,8 @@ async function pick(...uris: string[]) {
   picker.launchImageLibrary.mockResolvedValueOnce(uris.map((uri) => ({ uri, fileSize: 10 })));
   const before = picker.launchImageLibrary.mock.calls.length;
   fireEvent.click(screen.getByRole('button', { name: 'Add photos' }));
-  await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name: 'Choose from library' }));
-  });
-  await waitFor(() => expect(picker.launchImageLibrary).toHaveBeenCalledTimes(before + 1));
-  await settle();
+  await pressPastDelays(() => fireEvent.click(screen.getByRole('button', { name: 'Choose from library' })));
+  expect(picker.launchImageLibrary).toHaveBeenCalledTimes(before + 1);
 }
 
 describe('the album list', () => {
@@ -155,5 +153,33 @@ describe('the album editor', () => {
     await settle();
     expect(dialog.toast).toHaveBeenCalledWith('Not now');
     expect(thumbnails()[0]).toBe('https://cdn/t3.jpg');
+  });
+});
+
+describe('the album editor with its previewer', () => {
+  it.each([
+    ['a delete the server confirms after the previewer closed takes its photo out of the album', false, [1, 3]],
+    ['a delete the server refuses after the previewer closed leaves the album whole', true, [1, 2, 3]],
+  ])('%s', async (_case, refused, left) => {
+    const { router, container, state, store } = open([stored(1, true), stored(2), stored(3)]);
+    const grid = within(container);
+    const ids = () => grid.queryAllByRole('button', { name: /^(Photo|Profile photo)$/ }).map((tile) => tile.querySelector('img')?.getAttribute('src')?.replace(/\D/g, ''));
+    fireEvent.click(tiles()[1]);
+    const params = router.push.mock.calls[0][1] as object;
+    const previewer = renderScreen(MyPhotoPreviewPage as React.ComponentType<object>, params, { store, currentPage: 'me/photoPreview' });
+    let reply!: { resolve: (value: null) => void; reject: (failure: unknown) => void };
+    put.mockImplementationOnce(() => new Promise((resolve, reject) => (reply = { resolve, reject })));
+    fireEvent.click(within(previewer.container).getByRole('button', { name: 'Photo menu' }));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'CONFIRM' }));
+    expect(put).toHaveBeenCalledWith({ url: 'user/photo/delete', data: { photoId: 2 } });
+    previewer.unmount();
+    expect(ids()).toEqual(['1', '2', '3']);
+    await act(async () => (refused ? reply.reject({ rspCode: '000400', rspMsg: 'Not now' }) : reply.resolve(null)));
+    await settle();
+    expect(ids()).toEqual(left.map(String));
+    expect(state().user.userProfile['7'].photoList?.map((p) => p.photoId)).toEqual(left);
   });
 });

@@ -56,6 +56,8 @@ export default function PhotoAlbumEditor({ dialog, router, views }: { dialog: Di
       // The previewer's copy is older than the list: only what it dropped leaves.
       cbFinish: (left: AlbumItem[]) => album.update((list) => keptAlbum(list, left)),
       cbOnAvatar: (photo: AlbumItem) => void onAvatar(photo),
+      // A delete may succeed after the hand-back above: it removes its photo from the list as it is then.
+      cbOnDeleted: (photo: AlbumItem) => album.update((list) => list.filter((item) => item.key !== photo.key)),
     });
 
   const side = (globals.screenW - 80) / 3;

@@ -1,14 +1,18 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { restful, type RestRequest } from '../../services/restful';
 import { DeviceEventBus } from '../../services/eventBus';
 import { globals } from '../../services/globals';
 import { renderScreen, screenStore, settle, signInMember } from '../../../test/screens';
+import { dropTransitions, endTransitions } from '../../../test/transitions';
 import type { UserProfile } from '../../store/user';
 import PersonalTab from './PersonalTab';
 import MatchTab from './MatchTab';
 import AboutTab, { aboutCheck, capFor } from './AboutTab';
+
+// The tabs' opening ends when a test says so.
+vi.mock('../../platform/afterInteractions', () => import('../../../test/transitions'));
 
 const full: Partial<UserProfile> = {
   living: 1,
@@ -31,7 +35,10 @@ beforeEach(() => {
   put = vi.spyOn(restful, 'put').mockImplementation(async (req: RestRequest) => ({ userId: 7, ...(req.data as object) }));
   get = vi.spyOn(restful, 'get').mockImplementation(() => new Promise(() => {}));
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  dropTransitions();
+  vi.restoreAllMocks();
+});
 
 function show<P extends object>(Tab: React.ComponentType<P>, profile: Partial<UserProfile> = full) {
   const store = screenStore();
@@ -84,9 +91,10 @@ describe('the match tab', () => {
     const emitted = vi.spyOn(DeviceEventBus, 'emit');
     globals.sparkLastId = 42;
     const { dialog, state } = show(MatchTab);
-    await waitFor(() => expect(button('Gender Male, Female')).toBeTruthy());
-    // The fill ends the loading state a moment after the rows show.
-    await waitFor(() => expect(isDisabled(button('SAVE'))).toBe(false));
+    expect(get).not.toHaveBeenCalled();
+    await endTransitions();
+    expect(button('Gender Male, Female')).toBeTruthy();
+    expect(isDisabled(button('SAVE'))).toBe(false);
     expect(get).toHaveBeenCalledWith({ url: 'user/7/profile/match', data: { userId: 7 } });
     expect(button('Age range 25 - 40')).toBeTruthy();
     fireEvent.click(button('SAVE'));
@@ -105,8 +113,9 @@ describe('the match tab', () => {
     get.mockResolvedValue({ matchGender: 2, matchAgeMin: 30, matchAgeMax: 50 });
     put.mockRejectedValueOnce({ rspCode: '000400', rspMsg: 'Choose a gender', message: 'x' });
     const { dialog } = show(MatchTab);
-    await waitFor(() => expect(button('Gender Female')).toBeTruthy());
-    await waitFor(() => expect(isDisabled(button('SAVE'))).toBe(false));
+    await endTransitions();
+    expect(button('Gender Female')).toBeTruthy();
+    expect(isDisabled(button('SAVE'))).toBe(false);
     fireEvent.click(button('SAVE'));
     await settle();
     expect(urls()).toEqual(['user/profile/match']);
@@ -119,8 +128,8 @@ describe('the match tab', () => {
   ])('%s leaves no gender, 18 - 99 and SAVE disabled', async (_case, reply, toast) => {
     get.mockImplementation(reply);
     const { dialog } = show(MatchTab);
-    await waitFor(() => expect(get).toHaveBeenCalled());
-    await settle();
+    await endTransitions();
+    expect(get).toHaveBeenCalled();
     expect(button('Age range 18 - 99')).toBeTruthy();
     expect(isDisabled(button('SAVE'))).toBe(true);
     if (toast) expect(dialog.toast).toHaveBeenCalledWith(toast);

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { restful, type RestRequest } from '../../services/restful';
 import { realtime } from '../../services/realtime';
-import { renderScreen, screenStore, signInMember } from '../../../test/screens';
+import { renderScreen, screenStore, settle, signInMember } from '../../../test/screens';
+import { dropTransitions, endTransitions } from '../../../test/transitions';
+
+// The opening transitions end when a test says so.
+vi.mock('../../platform/afterInteractions', () => import('../../../test/transitions'));
 import { restorePlatform, setPlatform } from '../../../test/widgets';
 import type { ChatRecord } from '../../store/message';
 import { chatListControllers } from './MessageListController';
@@ -56,9 +60,9 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   restorePlatform();
+  dropTransitions();
 });
 
-const opened = () => act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
 const shownTexts = () => chatListControllers.private.getSnapshot().bubbles.map((b) => b.text);
 const historyQueries = () => get.mock.calls.filter(([req]: unknown[]) => (req as RestRequest).url === 'chat/history').map(([req]: unknown[]) => (req as RestRequest).data);
 
@@ -77,7 +81,7 @@ describe('opening a one-to-one chat', () => {
     history.push(async () => page(3, 2, 1));
     const { store } = openChat();
     expect(screen.getByText('member9')).toBeTruthy();
-    await opened();
+    await endTransitions();
     const state = store.getState().message;
     expect(state.curChatUserId).toBe(PEER);
     expect(state.chartList[0].newMessageCount).toBe(0);
@@ -90,7 +94,7 @@ describe('opening a one-to-one chat', () => {
     let answer: (rows: ChatRecord[]) => void = () => {};
     history.push(() => new Promise((resolve) => (answer = resolve)));
     const { store } = openChat();
-    await opened();
+    await endTransitions();
     act(() => {
       store.dispatch({ type: 'QZ_RECEIVE_USER_MESSAGE', data: [record(4)] });
     });
@@ -105,15 +109,78 @@ describe('opening a one-to-one chat', () => {
   });
 
   it('nothing received before the page opened is appended', async () => {
-    openChat((store) => store.dispatch({ type: 'QZ_CHAT_WITH_USER', data: { chatRoomId: 501, chatUserId: PEER } }));
-    await opened();
+    history.push(async () => page(3, 2, 1));
+    const { store } = openChat((store) => {
+      // Left waiting from an earlier visit of this chat.
+      store.dispatch({ type: 'QZ_CHAT_WITH_USER', data: { chatRoomId: 501, chatUserId: PEER } });
+      store.dispatch({ type: 'QZ_RECEIVE_USER_MESSAGE', data: [record(4)] });
+      expect(store.getState().message.newPushMessage).toHaveLength(1);
+    });
+    expect(store.getState().message.newPushMessage).toEqual([]);
     expect(shownTexts()).toEqual([]);
+    await endTransitions();
+    expect(shownTexts()).toEqual(['m1', 'm2', 'm3']);
+  });
+
+  it('two messages without a real id (0) both show', async () => {
+    history.push(async () => page(1));
+    const { store } = openChat();
+    await endTransitions();
+    act(() => {
+      store.dispatch({ type: 'QZ_RECEIVE_USER_MESSAGE', data: [record(0, { message: 'first' }), record(0, { message: 'second' })] });
+    });
+    expect(shownTexts()).toEqual(['m1', 'first', 'second']);
+  });
+
+  it('when the channel connects again it fetches what was missed, once each, in order', async () => {
+    const listeners = new Set<() => void>();
+    vi.spyOn(realtime, 'onConnected').mockImplementation((listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    });
+    history.push(async () => page(2, 1), async () => page(5, 4, 3, 2, 1));
+    const { unmount } = openChat();
+    await endTransitions();
+    await act(async () => listeners.forEach((listener) => listener()));
+    await settle();
+    expect(historyQueries()).toEqual([
+      { atUserId: PEER, limit: 50 },
+      { atUserId: PEER, limit: 50 },
+    ]);
+    expect(shownTexts()).toEqual(['m1', 'm2', 'm3', 'm4', 'm5']);
+    unmount();
+    expect(listeners.size).toBe(0);
+  });
+
+  it.each([
+    ['received', [], { lastChatMessage: 'm4', lastChatDate: '01/02/2026 10:00' }],
+    ['sent', ['see you'], { lastChatMessage: 'see you', lastChatDate: '9:05' }],
+  ] as const)('back on the list, the row shows the latest message %s and its time', async (_name, sends, row) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 5, 9, 5));
+    try {
+      history.push(async () => page(3, 2, 1));
+      const { store, unmount } = openChat();
+      await endTransitions();
+      act(() => {
+        store.dispatch({ type: 'QZ_RECEIVE_USER_MESSAGE', data: [record(4)] });
+      });
+      for (const text of sends) {
+        fireEvent.change(screen.getByRole('textbox'), { target: { value: text } });
+        fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+      }
+      await settle();
+      unmount();
+      expect(store.getState().message.chartList[0]).toMatchObject({ ...row, newMessageCount: 0 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('leaving tells the store and takes the bubbles away', async () => {
     history.push(async () => page(1));
     const { store, unmount } = openChat();
-    await opened();
+    await endTransitions();
     expect(shownTexts()).toEqual(['m1']);
     unmount();
     expect(store.getState().message.curChatUserId).toBe(0);
@@ -123,10 +190,10 @@ describe('opening a one-to-one chat', () => {
   it('coming back to the foreground starts the history again from the newest page', async () => {
     history.push(async () => page(2, 1), async () => page(3, 2, 1));
     openChat();
-    await opened();
+    await endTransitions();
     expect(shownTexts()).toEqual(['m1', 'm2']);
     await backToForeground();
-    await opened();
+    await settle();
     expect(historyQueries()).toEqual([
       { atUserId: PEER, limit: 50 },
       { atUserId: PEER, limit: 50 },
@@ -138,9 +205,9 @@ describe('opening a one-to-one chat', () => {
     let late: (rows: ChatRecord[]) => void = () => {};
     history.push(() => new Promise((resolve) => (late = resolve)), async () => page(8, 7));
     openChat();
-    await opened();
+    await endTransitions();
     await backToForeground();
-    await opened();
+    await settle();
     await act(async () => late(page(5, 4)));
     expect(shownTexts()).toEqual(['m7', 'm8']);
   });
@@ -148,7 +215,7 @@ describe('opening a one-to-one chat', () => {
   it('a failed history load says so and keeps what is shown', async () => {
     history.push(async () => Promise.reject({ rspCode: '000001', rspMsg: 'Try later.' }));
     const { dialog } = openChat();
-    await opened();
+    await endTransitions();
     expect(dialog.toast).toHaveBeenCalledWith('Try later.');
   });
 });
@@ -157,24 +224,24 @@ describe('the chat menu', () => {
   const choose = async (label: string) => {
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
     fireEvent.click(screen.getByRole('button', { name: label }));
-    await opened();
+    await settle();
   };
 
   it('Report opens the report page for the member', async () => {
     const { router } = openChat();
-    await opened();
+    await endTransitions();
     await choose('Report');
     expect(router.push).toHaveBeenCalledWith('profile/report', { userId: PEER });
   });
 
   it('Block asks, blocks, cleans up and leaves', async () => {
     const { router, store } = openChat();
-    await opened();
+    await endTransitions();
     await choose('Block');
     expect(screen.getByText(BLOCK_QUESTION)).toBeTruthy();
     expect(screen.getByText(BLOCK_TEXT)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'CONFIRM' }));
-    await opened();
+    await settle();
     expect(post).toHaveBeenCalledWith({ url: `block/${PEER}` });
     expect(del).toHaveBeenCalledWith({ url: 'chat/user', data: { userId: 7, atUserId: PEER } });
     expect(store.getState().message.chartList).toEqual([]);
@@ -184,13 +251,13 @@ describe('the chat menu', () => {
   it('CANCEL blocks nothing; a refused block stays behind its toast', async () => {
     post.mockRejectedValueOnce({ rspCode: '000001', rspMsg: 'Not now.' });
     const { router, dialog } = openChat();
-    await opened();
+    await endTransitions();
     await choose('Block');
     fireEvent.click(screen.getByRole('button', { name: 'CANCEL' }));
     expect(post).not.toHaveBeenCalled();
     await choose('Block');
     fireEvent.click(screen.getByRole('button', { name: 'CONFIRM' }));
-    await opened();
+    await settle();
     expect(dialog.toast).toHaveBeenCalledWith('Not now.');
     expect(del).not.toHaveBeenCalled();
     expect(router.pop).not.toHaveBeenCalled();
@@ -198,11 +265,11 @@ describe('the chat menu', () => {
 
   it('a blocked member is offered UnBlock, which lifts the block and fetches the profile again', async () => {
     openChat((store) => store.dispatch({ type: 'QZ_GET_USER_DETAIL_INFO', data: { userId: PEER, likeStatus: -1 }, userId: PEER }));
-    await opened();
+    await endTransitions();
     await choose('UnBlock');
     expect(screen.getByText(UNBLOCK_QUESTION)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'CONFIRM' }));
-    await opened();
+    await settle();
     expect(del).toHaveBeenCalledWith({ url: `i/block/${PEER}` });
     expect(get).toHaveBeenCalledWith({ url: `user/${PEER}/profile/all`, data: { userId: PEER } });
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
@@ -212,7 +279,7 @@ describe('the chat menu', () => {
   it('the header avatar opens the member profile marked as coming from the chat', async () => {
     setPlatform({ isAndroid: true, isIos: false });
     const { router } = openChat();
-    await opened();
+    await endTransitions();
     fireEvent.click(screen.getByRole('button', { name: "member9's profile" }));
     fireEvent.click(screen.getByRole('button', { name: "member9's profile" }));
     expect(router.push).toHaveBeenCalledTimes(1);
@@ -229,7 +296,7 @@ describe('sending in a one-to-one chat', () => {
     let answer: (id: number) => void = () => {};
     post.mockImplementation((req: RestRequest) => (req.url === 'chat/message' ? new Promise((resolve) => (answer = resolve)) : Promise.resolve(null)));
     openChat();
-    await opened();
+    await endTransitions();
     type('  see you at 9  ');
     const send = screen.getByRole('button', { name: 'Send' });
     fireEvent.click(send);
@@ -265,10 +332,10 @@ describe('sending in a one-to-one chat', () => {
   ])('a refused send is marked failed; %s', async (_name, refusal, check) => {
     post.mockImplementation((req: RestRequest) => (req.url === 'chat/message' ? Promise.reject(refusal) : Promise.resolve(null)));
     const api = openChat();
-    await opened();
+    await endTransitions();
     type('hello');
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await opened();
+    await settle();
     expect(chatListControllers.private.getSnapshot().bubbles.map((b) => [b.text, b.status])).toEqual([['hello', 'send_failed']]);
     expect(field().value).toBe('');
     check(api);
@@ -278,10 +345,10 @@ describe('sending in a one-to-one chat', () => {
     post.mockImplementation((req: RestRequest) => (req.url === 'chat/message' ? Promise.reject({ rspCode: '30001001' }) : Promise.resolve(null)));
     put.mockRejectedValueOnce({ rspCode: '000001', rspMsg: 'Try again.' });
     const { router, dialog } = openChat();
-    await opened();
+    await endTransitions();
     type('hello');
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await opened();
+    await settle();
     expect(dialog.toast).toHaveBeenCalledWith('Try again.');
     expect(disconnect).not.toHaveBeenCalled();
     expect(router.popToTop).not.toHaveBeenCalled();
@@ -290,7 +357,7 @@ describe('sending in a one-to-one chat', () => {
   it('on Android a text of blanks can be pressed and is answered by the toast, never sent', async () => {
     setPlatform({ isAndroid: true, isIos: false });
     const { dialog } = openChat();
-    await opened();
+    await endTransitions();
     type('   ');
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(dialog.toast).toHaveBeenCalledWith('Please input your message.');

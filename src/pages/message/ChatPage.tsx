@@ -62,6 +62,8 @@ function ChatScreen({ userId = 0, userName = '', roomId = 0, avatarUrl = '', gro
       clearArrivals: () => msgActions.qz_clearNewPushMessage(),
       chatIn: () => msgActions.qz_chatInWithUser({ chatRoomId: roomId, chatUserId: userId }),
       chatOut: () => msgActions.qz_chatOutWithUser({ chatRoomId: roomId, chatUserId: userId }),
+      onChannelConnected: (listener) => msgActions.qz_onChannelConnected(listener),
+      showLatest: (bubble) => msgActions.qz_updateChatRow({ atUserId: userId, lastChatMessage: bubble.text, lastChatDate: bubble.timeString }),
       signOut: () => usrActions.qz_signOut(),
       disconnect: () => msgActions.qz_disconnectMessage(),
     }),

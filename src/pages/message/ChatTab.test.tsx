@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { restful, type RestRequest } from '../../services/restful';
 import { DeviceEventBus, QZ_CHANGE_HOME_TAB } from '../../services/eventBus';
-import { renderScreen, screenStore, signInMember } from '../../../test/screens';
+import { renderScreen, screenStore, settle, signInMember } from '../../../test/screens';
+import { dropTransitions, endTransitions } from '../../../test/transitions';
+
+// The opening transitions end when a test says so.
+vi.mock('../../platform/afterInteractions', () => import('../../../test/transitions'));
 import type { ChatListEntry } from '../../store/message';
 import ChatTab, { GUIDELINES_TITLE } from './ChatTab';
 import ChatListRow from './ChatListRow';
@@ -39,10 +43,11 @@ beforeEach(() => {
   });
   post = vi.spyOn(restful, 'post').mockResolvedValue(null);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  dropTransitions();
+});
 
-/** The opening transition has settled and the replies are in. */
-const opened = () => act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
 
 function memberStore(profile: { chatGroupId?: number } | null) {
   const store = screenStore();
@@ -59,7 +64,7 @@ describe('the chat tab and its way into the public chat', () => {
     const { router } = renderScreen(ChatTab, {}, { store });
     expect(screen.getByText('CHAT')).toBeTruthy();
     expect(screen.getByTestId('public-chat-dot')).toBeTruthy();
-    await opened();
+    await endTransitions();
     expect(get).toHaveBeenCalledWith({ url: 'chat/groups' });
     expect(store.getState().groupChat.groupMsgChat).toBe(0);
     expect(screen.queryByTestId('public-chat-dot')).toBeNull();
@@ -77,10 +82,10 @@ describe('the chat tab and its way into the public chat', () => {
   it('CONFIRM joins the first group and opens its chat; later presses open it at once', async () => {
     const store = memberStore({ chatGroupId: 0 });
     const { router } = renderScreen(ChatTab, {}, { store });
-    await opened();
+    await endTransitions();
     fireEvent.click(publicLabel());
     fireEvent.click(screen.getByRole('button', { name: 'CONFIRM' }));
-    await opened();
+    await settle();
     expect(post).toHaveBeenCalledWith({ url: 'chat/group/join', data: { userId: 7, chatGroupId: 1 } });
     expect(router.push).toHaveBeenCalledWith('message/publicChat', { roomId: 1, userName: 'Mirevo Community' });
     expect(store.getState().user.userProfile['7']).toMatchObject({ chatGroupId: 1, chatGroupName: 'Mirevo Community' });
@@ -90,10 +95,10 @@ describe('the chat tab and its way into the public chat', () => {
     post.mockRejectedValueOnce({ rspCode: '000146', rspMsg: 'This group does not exist.' });
     const store = memberStore({ chatGroupId: 0 });
     const { router, dialog } = renderScreen(ChatTab, {}, { store });
-    await opened();
+    await endTransitions();
     fireEvent.click(publicLabel());
     fireEvent.click(screen.getByRole('button', { name: 'CONFIRM' }));
-    await opened();
+    await settle();
     expect(dialog.toast).toHaveBeenCalledWith('This group does not exist.');
     expect(router.push).not.toHaveBeenCalled();
     expect(screen.queryByTestId('chatTabLoading')).toBeNull();
@@ -105,7 +110,7 @@ describe('the chat tab and its way into the public chat', () => {
   it('a joined member goes straight in, and the group dot goes out', async () => {
     const store = memberStore({ chatGroupId: 1 });
     const { router } = renderScreen(ChatTab, {}, { store });
-    await opened();
+    await endTransitions();
     store.dispatch({ type: 'QZ_GROUP_MESSAGE_CHAT_RESET', data: 1 });
     fireEvent.click(publicLabel());
     expect(screen.queryByRole('dialog', { name: GUIDELINES_TITLE })).toBeNull();
@@ -123,7 +128,7 @@ describe('the chat tab and its way into the public chat', () => {
     replies['chat/groups'] = groups;
     const store = memberStore(profile);
     const { router } = renderScreen(ChatTab, {}, { store });
-    await opened();
+    await endTransitions();
     fireEvent.click(publicLabel());
     fireEvent.click(screen.getByRole('tab', { name: 'PRIVATE CHAT' }));
     expect(screen.queryByRole('dialog', { name: GUIDELINES_TITLE })).toBeNull();
@@ -153,7 +158,7 @@ describe('the private chat list', () => {
   it('shows the first 100 conversations, sets the unread total to their sum and ends the list', async () => {
     replies['chat/users'] = async () => Array.from({ length: 7 }, (_, i) => row(i + 1, { newMessageCount: i }));
     const { state } = renderScreen(PrivateChatTab);
-    await opened();
+    await endTransitions();
     expect(get).toHaveBeenCalledWith({ url: 'chat/users', data: { lastId: 0, limit: 100 } });
     expect(state().message.msgChat).toBe(21);
     expect(await screen.findByText('member1')).toBeTruthy();
@@ -163,7 +168,7 @@ describe('the private chat list', () => {
   it('with fewer than 6 rows no footer shows', async () => {
     replies['chat/users'] = async () => [row(1), row(2)];
     renderScreen(PrivateChatTab);
-    await opened();
+    await endTransitions();
     expect(await screen.findByText('member2')).toBeTruthy();
     expect(screen.queryByText('There is no more.')).toBeNull();
   });
@@ -174,7 +179,7 @@ describe('the private chat list', () => {
     const store = screenStore();
     store.dispatch({ type: 'QZ_MESSAGE_CHAT_RESET', data: 4 });
     renderScreen(PrivateChatTab, {}, { store });
-    await opened();
+    await endTransitions();
     expect(store.getState().message.msgChat).toBe(0);
     expect(await screen.findByText('No Conversations Yet')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'SEARCH MATCHES' }));
@@ -189,7 +194,7 @@ describe('the private chat list', () => {
     const store = screenStore();
     store.dispatch({ type: 'QZ_GET_CHAT_TAB_NUMBER', data: { chats: 2 } });
     const { router } = renderScreen(PrivateChatTab, {}, { store });
-    await opened();
+    await endTransitions();
     const target = await screen.findByTestId('chatRow-9');
     fireEvent.click(target);
     fireEvent.click(target);
@@ -213,9 +218,9 @@ describe('the private chat list', () => {
     const store = screenStore();
     store.dispatch({ type: 'QZ_GET_CHAT_TAB_NUMBER', data: { chats: 2 } });
     const { router, dialog } = renderScreen(PrivateChatTab, {}, { store });
-    await opened();
+    await endTransitions();
     fireEvent.click(await screen.findByTestId('chatRow-9'));
-    await opened();
+    await settle();
     expect(dialog.toast).toHaveBeenCalledWith(toast);
     expect(router.push).not.toHaveBeenCalled();
     expect(store.getState().message.chatTabNumber.chats).toBe(2);
@@ -230,9 +235,9 @@ describe('the private chat list', () => {
     const store = screenStore();
     signInMember(store, 7);
     const { dialog } = renderScreen(PrivateChatTab, {}, { store });
-    await opened();
+    await endTransitions();
     fireEvent.click((await screen.findAllByRole('button', { name: 'DELETE' }))[1]);
-    await opened();
+    await settle();
     expect(del).toHaveBeenCalledWith({ url: 'chat/user', data: { userId: 7, atUserId: 3 } });
     expect(store.getState().message.chartList.map((r) => r.receiver)).toEqual(names);
     expect(store.getState().message.msgChat).toBe(total);

@@ -1,4 +1,4 @@
-import type { BubbleMessage } from './chatCore';
+import { insertInOrder, type BubbleMessage } from './chatCore';
 
 export interface MessageListSnapshot {
   /** Oldest first. */
@@ -50,6 +50,12 @@ export class MessageListController {
     if (fresh.length) this.set({ bubbles: [...fresh, ...this.snapshot.bubbles] });
   }
 
+  /** Bubbles put among the drawn ones in server order, by their key. */
+  mergeMessages(bubbles: readonly BubbleMessage[], keyOf: (bubble: BubbleMessage) => number | undefined): void {
+    const fresh = this.unseen(bubbles);
+    if (fresh.length) this.set({ bubbles: insertInOrder(this.snapshot.bubbles, fresh, keyOf) });
+  }
+
   /** Replaces the bubble with the same id; nothing when there is none. */
   updateMessage(bubble: BubbleMessage): void {
     const at = this.snapshot.bubbles.findIndex((b) => b.msgId === bubble.msgId);
@@ -57,6 +63,11 @@ export class MessageListController {
     const bubbles = [...this.snapshot.bubbles];
     bubbles[at] = bubble;
     this.set({ bubbles });
+  }
+
+  removeMessage(msgId: string): void {
+    const bubbles = this.snapshot.bubbles.filter((b) => b.msgId !== msgId);
+    if (bubbles.length !== this.snapshot.bubbles.length) this.set({ bubbles });
   }
 
   removeAll(): void {

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { restful, type RestRequest } from '../../services/restful';
-import { renderScreen, screenStore, signInMember } from '../../../test/screens';
+import { renderScreen, screenStore, settle, signInMember } from '../../../test/screens';
+import { dropTransitions, endTransitions } from '../../../test/transitions';
+
+// The opening transitions end when a test says so.
+vi.mock('../../platform/afterInteractions', () => import('../../../test/transitions'));
 import type { ChatRecord } from '../../store/message';
 import { chatListControllers } from './MessageListController';
 import PublicChatPage, { QUIT_QUESTION, QUIT_TEXT } from './PublicChatPage';
@@ -33,9 +37,11 @@ beforeEach(() => {
   });
   post = vi.spyOn(restful, 'post').mockResolvedValue(null);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  dropTransitions();
+});
 
-const opened = () => act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
 const shownTexts = () => chatListControllers.public.getSnapshot().bubbles.map((b) => b.text);
 
 function openPublic() {
@@ -49,7 +55,7 @@ function openPublic() {
 describe('the public chat', () => {
   it('opens the group, loads its newest page and clears the group dot; the strip shows the others', async () => {
     const { store } = openPublic();
-    await opened();
+    await endTransitions();
     expect(store.getState().groupChat.curChatRomeId).toBe(GROUP);
     expect(store.getState().groupChat.groupMsgChat).toBe(0);
     expect(get).toHaveBeenCalledWith({ url: 'chat/group/history', data: { chatGroupId: GROUP, chatGroupMessageId: -1, limit: 50 } });
@@ -63,14 +69,14 @@ describe('the public chat', () => {
 
   it('a member in the strip opens their profile marked as from the strip', async () => {
     const { router } = openPublic();
-    await opened();
+    await endTransitions();
     fireEvent.click(screen.getByRole('button', { name: "member8's profile" }));
     expect(router.push).toHaveBeenCalledWith('profile/otherProfile', { userId: 8, groupChatEnter: true, groupMemberEnter: true });
   });
 
   it('a group message for the open group is appended; its bubbles stay when the page goes away', async () => {
     const { store, unmount } = openPublic();
-    await opened();
+    await endTransitions();
     act(() => {
       store.dispatch({ type: 'QZ_GROUP_RECEIVE_USER_MESSAGE', data: [groupRecord(13, 8)] });
     });
@@ -82,14 +88,14 @@ describe('the public chat', () => {
 
   it('Quit Group asks, leaves the group and the page', async () => {
     const { router, store } = openPublic();
-    await opened();
+    await endTransitions();
     fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
     fireEvent.click(screen.getByRole('button', { name: 'Quit Group' }));
-    await opened();
+    await settle();
     expect(screen.getByText(QUIT_QUESTION)).toBeTruthy();
     expect(screen.getByText(QUIT_TEXT)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'CONFIRM' }));
-    await opened();
+    await settle();
     expect(post).toHaveBeenCalledWith({ url: 'chat/group/exit', data: { userId: 7, chatGroupId: GROUP } });
     expect(store.getState().user.userProfile['7'].chatGroupId).toBe(0);
     expect(router.pop).toHaveBeenCalledTimes(1);
@@ -98,12 +104,12 @@ describe('the public chat', () => {
   it('a refused quit keeps the member in the group and on the page', async () => {
     post.mockRejectedValueOnce({ rspCode: '000146', rspMsg: 'This group does not exist.' });
     const { router, dialog, store } = openPublic();
-    await opened();
+    await endTransitions();
     fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
     fireEvent.click(screen.getByRole('button', { name: 'Quit Group' }));
-    await opened();
+    await settle();
     fireEvent.click(screen.getByRole('button', { name: 'CONFIRM' }));
-    await opened();
+    await settle();
     expect(dialog.toast).toHaveBeenCalledWith('This group does not exist.');
     expect(store.getState().user.userProfile['7'].chatGroupId).toBe(GROUP);
     expect(router.pop).not.toHaveBeenCalled();
@@ -118,7 +124,7 @@ describe('sending in the public chat', () => {
 
   it('refuses a forbidden word in any letter case: a box, nothing sent, no bubble, the text kept', async () => {
     openPublic();
-    await opened();
+    await endTransitions();
     type('Pay me through PayPal please');
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(screen.getByText('Send failed!')).toBeTruthy();
@@ -138,10 +144,10 @@ describe('sending in the public chat', () => {
       return { memberList: [], minPageGroupMemberId: -1 };
     });
     openPublic();
-    await opened();
+    await endTransitions();
     type(' pay with paypal ');
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await opened();
+    await settle();
     expect(sent()).toEqual([[{ url: 'chat/group/message', data: { message: 'pay with paypal', type: '1', chatGroupId: GROUP } }]]);
     expect(shownTexts()).toEqual(['pay with paypal']);
   });

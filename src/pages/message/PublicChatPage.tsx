@@ -58,6 +58,7 @@ function PublicChatScreen({ roomId = 0, checkSensitiveWord = defaultCheck, route
       clearArrivals: () => groupActions.qz_groupClearNewPushMessage(),
       chatIn: () => groupActions.qz_chatInWithGroup({ chatRoomId: room }),
       chatOut: () => groupActions.qz_chatOutWithGroup({ chatRoomId: room }),
+      onChannelConnected: (listener) => msgActions.qz_onChannelConnected(listener),
       afterHistory: () => groupActions.qz_groupResetMsgChat(0),
       signOut: () => usrActions.qz_signOut(),
       disconnect: () => msgActions.qz_disconnectMessage(),

@@ -6,10 +6,12 @@ import {
   PUBLIC_CHAT,
   bubbleFromRecord,
   classifySendRefusal,
+  insertInOrder,
   localBubble,
   newRecords,
   nextLocalId,
   pullCursor,
+  type BubbleMessage,
   type ChatKind,
 } from './chatCore';
 import { MessageListController } from './MessageListController';
@@ -79,14 +81,23 @@ describe('local ids', () => {
     expect(localNumber(g2, PUBLIC_CHAT)).toBe(localNumber(g1, PUBLIC_CHAT) + 1);
   });
 
-  it('a local bubble is the own, sent text with the time without leading zeros', () => {
+  it('a local bubble is the own, sent text with the local time', () => {
     expect(localBubble(PUBLIC_CHAT, 7, 'me.png', 'hey', new Date(2026, 0, 5, 9, 5))).toMatchObject({
       status: 'send_succeed',
       isOutgoing: true,
       fromUser: { userId: '7', displayName: '', avatarPath: 'me.png' },
       text: 'hey',
-      timeString: '9:5',
+      timeString: '9:05',
     });
+  });
+
+  it.each([
+    [9, 5, '9:05'],
+    [0, 0, '0:00'],
+    [10, 10, '10:10'],
+    [23, 59, '23:59'],
+  ])('at %i:%i the bubble reads %s: minutes with two digits, the hour without a leading zero', (hour, minute, shown) => {
+    expect(localBubble(PRIVATE_CHAT, 7, '', 'x', new Date(2026, 0, 5, hour, minute)).timeString).toBe(shown);
   });
 });
 
@@ -106,10 +117,37 @@ describe('a refused send', () => {
 });
 
 describe('arrivals and history pages together', () => {
-  it('a record already held is not taken again; records without id always are', () => {
-    const held = [rec({ chatHistoryId: 30 }), rec({ chatHistoryId: 20 })];
-    const page = [rec({ chatHistoryId: 30 }), rec({ chatHistoryId: 25 }), rec({}), rec({ chatHistoryId: 25 })];
-    expect(newRecords(held, page, PRIVATE_CHAT).map((r) => r.chatHistoryId)).toEqual([25, undefined]);
+  it('a record already held is not taken again; records without a real id (none, 0) always are', () => {
+    const held = [rec({ chatHistoryId: 30 }), rec({ chatHistoryId: 20 }), rec({ chatHistoryId: 0 })];
+    const page = [30, 25, undefined, 25, 0, 0, '0', ''].map((id) => rec({ chatHistoryId: id as number }));
+    expect(newRecords(held, page, PRIVATE_CHAT).map((r) => r.chatHistoryId)).toEqual([25, undefined, 0, 0, '0', '']);
+    expect(newRecords(held, page, PRIVATE_CHAT, [25]).map((r) => r.chatHistoryId)).toEqual([undefined, 0, 0, '0', '']);
+  });
+
+  it('two records with id 0 are two bubbles with ids of their own', () => {
+    const list = new MessageListController();
+    const bubbles = ['first', 'second'].map((message) => bubbleFromRecord(rec({ chatGroupMessageId: 0, message }), PUBLIC_CHAT, 7)!);
+    list.appendMessages(bubbles);
+    expect(bubbles.every((b) => b.msgId.startsWith('GROUP_MSG_ID_'))).toBe(true);
+    expect(list.getSnapshot().bubbles.map((b) => b.text)).toEqual(['first', 'second']);
+  });
+
+  it('merged bubbles go into server order; bubbles without an order keep their place', () => {
+    const list = new MessageListController();
+    const bubble = (id: number) => bubbleFromRecord(rec({ chatHistoryId: id, message: `m${id}` }), PRIVATE_CHAT, 7)!;
+    const pending = localBubble(PRIVATE_CHAT, 7, '', 'pending', new Date());
+    const sent = localBubble(PRIVATE_CHAT, 7, '', 'sent as 40', new Date());
+    list.appendMessages([bubble(10), pending, bubble(30), sent, bubble(50)]);
+    const orderOf = (b: BubbleMessage) => (b === sent ? 40 : /^\d+$/.test(b.msgId) ? Number(b.msgId) : undefined);
+    list.mergeMessages([bubble(45), bubble(20), bubble(30), bubble(60), bubble(5)], orderOf);
+    expect(list.getSnapshot().bubbles.map((b) => b.text)).toEqual(['m5', 'm10', 'pending', 'm20', 'm30', 'sent as 40', 'm45', 'm50', 'm60']);
+  });
+
+  it('records go into a newest-first list by id', () => {
+    const ids = (list: ChatRecord[]) => list.map((r) => r.chatHistoryId);
+    const order = (r: ChatRecord) => r.chatHistoryId;
+    const held = [30, 20, 10].map((id) => rec({ chatHistoryId: id }));
+    expect(ids(insertInOrder(held, [25, 40, 5].map((id) => rec({ chatHistoryId: id })), order, true))).toEqual([40, 30, 25, 20, 10, 5]);
   });
 
   it('an arrival during the first page load shows once and the list stays in time order', () => {

@@ -1,6 +1,7 @@
 import type { ChatRecord, Id } from '../../store/message';
 import type { RootState } from '../../store/types';
 import { sameId } from '../../utils/sameId';
+import { clockTime } from '../../utils/clockTime';
 
 // What the one-to-one chat and the public chat share: the bubble record, the
 // local ids, the history cursor and how a refused send is answered.
@@ -76,12 +77,16 @@ export function nextLocalId(kind: ChatKind): string {
   return id;
 }
 
-/** The server's id of a record, when it has a usable one. */
+/**
+ * The server's id of a record, when it has a real one. 0 stands for "none"
+ * (a local echo, the first-page cursor), so records with it are never taken
+ * for one another.
+ */
 export function serverIdOf(record: ChatRecord, kind: ChatKind): number | undefined {
   const value: unknown = record[kind.idField];
   if (value === undefined || value === null || value === '') return undefined;
   const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
+  return Number.isFinite(n) && n > 0 ? n : undefined;
 }
 
 const isText = (record: ChatRecord) => String(record.type) === '1' || record.type === 'text';
@@ -105,11 +110,6 @@ export function bubbleFromRecord(record: ChatRecord, kind: ChatKind, ownId: Id |
   };
 }
 
-/** Hour and minute without leading zeros: 9:05 reads "9:5". */
-export function localTimeString(now: Date): string {
-  return `${now.getHours()}:${now.getMinutes()}`;
-}
-
 /** The bubble shown the moment the member sends. */
 export function localBubble(kind: ChatKind, ownId: Id | undefined, ownAvatar: string, text: string, now: Date): BubbleMessage {
   return {
@@ -119,7 +119,7 @@ export function localBubble(kind: ChatKind, ownId: Id | undefined, ownAvatar: st
     fromUser: { userId: String(ownId ?? ''), displayName: '', avatarPath: ownAvatar },
     msgType: 'text',
     text,
-    timeString: localTimeString(now),
+    timeString: clockTime(now),
   };
 }
 
@@ -165,10 +165,11 @@ export function classifySendRefusal(failure: unknown): SendRefusal {
 
 /**
  * The records of a history page that are not held yet, so a message that
- * arrived while the page was loading is kept once.
+ * arrived while the page was loading is kept once. `alsoHeld` are ids shown
+ * without a record (the member's own sends).
  */
-export function newRecords(held: readonly ChatRecord[], page: readonly ChatRecord[], kind: ChatKind): ChatRecord[] {
-  const ids = new Set<number>();
+export function newRecords(held: readonly ChatRecord[], page: readonly ChatRecord[], kind: ChatKind, alsoHeld: Iterable<number> = []): ChatRecord[] {
+  const ids = new Set<number>(alsoHeld);
   for (const record of held) {
     const id = serverIdOf(record, kind);
     if (id !== undefined) ids.add(id);
@@ -183,6 +184,36 @@ export function newRecords(held: readonly ChatRecord[], page: readonly ChatRecor
     fresh.push(record);
   }
   return fresh;
+}
+
+/** The newest server id among the records, 0 when none has one. */
+export function newestId(records: readonly ChatRecord[], kind: ChatKind): number {
+  let newest = 0;
+  for (const record of records) newest = Math.max(newest, serverIdOf(record, kind) ?? 0);
+  return newest;
+}
+
+/**
+ * Puts items into a list kept in server order, each before the first item
+ * that comes later by key (ascending) or earlier (descending); an item whose
+ * key is unknown stays where it is and is passed over.
+ */
+export function insertInOrder<T>(list: readonly T[], items: readonly T[], keyOf: (item: T) => number | undefined, descending = false): T[] {
+  const later = (a: number, b: number) => (descending ? a < b : a > b);
+  const result = [...list];
+  for (const item of items) {
+    const key = keyOf(item);
+    let at = result.length;
+    if (key !== undefined) {
+      const found = result.findIndex((held) => {
+        const heldKey = keyOf(held);
+        return heldKey !== undefined && later(heldKey, key);
+      });
+      if (found >= 0) at = found;
+    }
+    result.splice(at, 0, item);
+  }
+  return result;
 }
 
 /** The own avatar of local bubbles: the default one (empty) unless the avatar and the own profile are both held. */

@@ -11,12 +11,16 @@ import { randomUUID } from '../../utils/uuid';
 import { failureText } from '../../utils/failureText';
 import {
   EMPTY_TEXT_TOAST,
+  HISTORY_LIMIT,
   SEND_FAILED_TITLE,
   bubbleFromRecord,
   classifySendRefusal,
+  insertInOrder,
   localBubble,
   newRecords,
+  newestId,
   pullCursor,
+  serverIdOf,
   type BubbleMessage,
   type ChatKind,
 } from './chatCore';
@@ -29,6 +33,10 @@ export interface ChatDriver {
   clearArrivals(): void;
   chatIn(): void;
   chatOut(): void;
+  /** Hears each time the realtime channel connects; returns the call that stops it. */
+  onChannelConnected(listener: () => void): () => void;
+  /** On leaving: the latest message the conversation showed (not a refused one). */
+  showLatest?(bubble: BubbleMessage): void;
   /** Runs after every history page that loaded (empty ones too). */
   afterHistory?(): void;
   signOut(): Promise<unknown>;
@@ -80,27 +88,37 @@ export function useConversation({ kind, driver, ownId, ownAvatar, arrivalsOf, to
   const pulling = useRef(false);
   /** The cursor of a pull that found nothing older: pulling again with it would ask the same. */
   const exhausted = useRef<number | null>(null);
+  /** Local id → server id of the member's own sends since the history started. */
+  const sentIds = useRef(new Map<string, number>());
+  /** A catch-up runs; one more is wanted down to `catchUpTo` (the newest id held before the gap). */
+  const catching = useRef(false);
+  const catchUpTo = useRef<number | null>(null);
 
   const build = (record: ChatRecord) => bubbleFromRecord(record, kind, latest.current.ownId);
   const bubblesOf = (records: ChatRecord[]) => records.map(build).filter((b): b is BubbleMessage => b !== undefined);
+  const fresh = (records: readonly ChatRecord[]) => newRecords(sync.current, records, kind, sentIds.current.values());
+  // Server order of a drawn bubble: its record's id, or for an own send the id the server gave it.
+  const orderOf = (bubble: BubbleMessage) => (/^\d+$/.test(bubble.msgId) ? Number(bubble.msgId) : sentIds.current.get(bubble.msgId));
+  const recordOrder = (record: ChatRecord) => serverIdOf(record, kind);
+  const readPage = (reply: unknown) =>
+    Array.isArray(reply) ? reply.filter((r): r is ChatRecord => typeof r === 'object' && r !== null) : [];
 
   const loadPage = useCallback(
     async (cursor: number, pull: boolean) => {
       const started = generation.current;
       let page: ChatRecord[];
       try {
-        const reply = await latest.current.driver.history(cursor, pull);
-        page = Array.isArray(reply) ? reply.filter((r): r is ChatRecord => typeof r === 'object' && r !== null) : [];
+        page = readPage(await latest.current.driver.history(cursor, pull));
       } catch (failure) {
         if (alive.current && started === generation.current) latest.current.toast(failureText(failure, 'message'));
         return;
       }
       if (!alive.current || started !== generation.current) return;
       if (pull) exhausted.current = page.length === 0 ? cursor : null;
-      const fresh = newRecords(sync.current, page, kind);
-      if (fresh.length) {
-        sync.current = [...sync.current, ...fresh];
-        controller.insertMessagesToTop(bubblesOf([...fresh].reverse()));
+      const older = fresh(page);
+      if (older.length) {
+        sync.current = [...sync.current, ...older];
+        controller.insertMessagesToTop(bubblesOf([...older].reverse()));
         if (globals.isAndroid && !pull) controller.scrollToBottom();
       }
       latest.current.driver.afterHistory?.();
@@ -109,9 +127,72 @@ export function useConversation({ kind, driver, ownId, ownAvatar, arrivalsOf, to
     [controller, kind],
   );
 
+  /**
+   * What was sent while the channel was down: the newest pages, until one
+   * reaches `reach` (or the history ends), merged in server order. False when
+   * a page failed, so the gap is still open.
+   */
+  const fetchMissed = useCallback(
+    async (reach: number, started: number): Promise<boolean> => {
+      const found: ChatRecord[] = [];
+      let cursor = kind.firstCursor;
+      for (;;) {
+        let page: ChatRecord[];
+        try {
+          page = readPage(await latest.current.driver.history(cursor, false));
+        } catch (failure) {
+          if (alive.current && started === generation.current) latest.current.toast(failureText(failure, 'message'));
+          return false;
+        }
+        if (!alive.current || started !== generation.current) return true;
+        found.push(...page);
+        const ids = page.map(recordOrder).filter((id): id is number => id !== undefined);
+        const oldest = ids.length ? Math.min(...ids) : 0;
+        // Nothing was held: the newest page is all there is to catch up on.
+        if (page.length < HISTORY_LIMIT || reach <= 0 || oldest <= reach) break;
+        if (cursor > 0 && oldest >= cursor) break;
+        cursor = oldest;
+      }
+      const missed = fresh(found);
+      if (missed.length) {
+        sync.current = insertInOrder(sync.current, missed, recordOrder, true);
+        controller.mergeMessages(bubblesOf([...missed].reverse()), orderOf);
+      }
+      latest.current.driver.afterHistory?.();
+      return true;
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [controller, kind],
+  );
+
+  // One catch-up at a time; a reconnect during one asks for another after it.
+  const catchUp = useCallback(async () => {
+    const newest = newestId(sync.current, kind);
+    catchUpTo.current = catchUpTo.current === null ? newest : Math.min(catchUpTo.current, newest);
+    if (catching.current) return;
+    catching.current = true;
+    const started = generation.current;
+    try {
+      while (catchUpTo.current !== null && alive.current && started === generation.current) {
+        const reach = catchUpTo.current;
+        catchUpTo.current = null;
+        if (!(await fetchMissed(reach, started))) {
+          // The gap stays open: the next reconnect goes down to it again.
+          if (started === generation.current) catchUpTo.current = Math.min(catchUpTo.current ?? reach, reach);
+          break;
+        }
+      }
+    } finally {
+      if (started === generation.current) catching.current = false;
+    }
+  }, [kind, fetchMissed]);
+
   const startHistory = useCallback(() => {
     generation.current += 1;
     pulling.current = false;
+    catching.current = false;
+    catchUpTo.current = null;
+    sentIds.current = new Map();
     exhausted.current = null;
     controller.removeAll();
     controller.endRefresh();
@@ -149,6 +230,7 @@ export function useConversation({ kind, driver, ownId, ownAvatar, arrivalsOf, to
     const task = runAfterInteractions(() => {
       stops.push(addForegroundListener(() => startHistory()));
       if (kind.name === 'public' && globals.isAndroid) stops.push(DeviceEventBus.add(ENABLE_GROUP_CHAT, () => startHistory()));
+      stops.push(latest.current.driver.onChannelConnected(() => void catchUp()));
       latest.current.driver.chatIn();
       if (globals.isAndroid) {
         const hide = Keyboard.addListener('keyboardDidHide', () => latest.current.blurInput());
@@ -156,6 +238,11 @@ export function useConversation({ kind, driver, ownId, ownAvatar, arrivalsOf, to
         stops.push(() => hide.remove(), () => show.remove());
       }
       stops.push(() => latest.current.driver.chatOut());
+      stops.push(() => {
+        const shown = controller.getSnapshot().bubbles;
+        const last = [...shown].reverse().find((bubble) => bubble.status !== 'send_failed');
+        if (last) latest.current.driver.showLatest?.(last);
+      });
       startHistory();
     });
     return () => {
@@ -165,7 +252,7 @@ export function useConversation({ kind, driver, ownId, ownAvatar, arrivalsOf, to
       for (const stop of stops) stop();
       if (kind.removeOnLeave) controller.removeAll();
     };
-  }, [controller, kind, startHistory]);
+  }, [controller, kind, startHistory, catchUp]);
 
   // Records of this chat that arrived: appended at the bottom in the order they came.
   // Taken straight from the store, so a burst of frames does not draw the page once per frame.
@@ -175,9 +262,9 @@ export function useConversation({ kind, driver, ownId, ownAvatar, arrivalsOf, to
     const take = () => {
       const arrivals = arrivalsFrom.current(store.getState());
       if (!arrivals.length) return;
-      const fresh = newRecords(sync.current, [...arrivals].reverse(), kind);
-      sync.current = [...fresh, ...sync.current];
-      controller.appendMessages(bubblesOf([...fresh].reverse()));
+      const newer = fresh([...arrivals].reverse());
+      sync.current = [...newer, ...sync.current];
+      controller.appendMessages(bubblesOf([...newer].reverse()));
       latest.current.driver.clearArrivals();
     };
     take();
@@ -219,7 +306,14 @@ export function useConversation({ kind, driver, ownId, ownAvatar, arrivalsOf, to
     try {
       const newId = await latest.current.driver.send(bubble, randomUUID());
       const id = Number(newId);
-      if (firstSendId.current === 0 && Number.isFinite(id) && id > 0) firstSendId.current = id;
+      if (Number.isFinite(id) && id > 0) {
+        if (firstSendId.current === 0) firstSendId.current = id;
+        if (started === generation.current) {
+          sentIds.current.set(bubble.msgId, id);
+          // A catch-up that came back first drew the message from its record already.
+          if (sync.current.some((record) => serverIdOf(record, kind) === id)) controller.removeMessage(bubble.msgId);
+        }
+      }
     } catch (failure) {
       if (!alive.current) return;
       if (started === generation.current) controller.updateMessage({ ...bubble, status: 'send_failed' });

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { uploadActions } from '../../actions/upload';
 import { restful, type RestRequest } from '../../services/restful';
-import { renderScreen, screenStore, settle, signInMember, type FakeRouter } from '../../../test/screens';
+import { pressPastDelays, renderScreen, screenStore, settle, signInMember, type FakeRouter } from '../../../test/screens';
 import { buildReport, leaveReportForm } from './reportForm';
 import ReportPage from './ReportPage';
 
@@ -126,11 +126,8 @@ describe('the report form', () => {
   async function pick(uris: string[]) {
     picker.launchImageLibrary.mockResolvedValueOnce(uris.map((uri) => ({ uri, fileSize: 1 })));
     fireEvent.click(screen.getByRole('button', { name: 'Add a photo' }));
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Choose from library' }));
-    });
-    await waitFor(() => expect(picker.launchImageLibrary).toHaveBeenCalled());
-    await settle();
+    await pressPastDelays(() => fireEvent.click(screen.getByRole('button', { name: 'Choose from library' })));
+    expect(picker.launchImageLibrary).toHaveBeenCalled();
     await settle();
   }
   const sent = () => post.mock.calls.map(([req]: unknown[]) => req as RestRequest);
@@ -177,12 +174,11 @@ describe('the report form', () => {
     type('text');
     picker.launchImageLibrary.mockResolvedValueOnce(['a', 'b', 'c'].map((uri) => ({ uri, fileSize: 1 })));
     fireEvent.click(screen.getByRole('button', { name: 'Add a photo' }));
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Choose from library' }));
-    });
-    await waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
+    await pressPastDelays(() => fireEvent.click(screen.getByRole('button', { name: 'Choose from library' })));
+    expect(upload).toHaveBeenCalledTimes(1);
     await act(async () => replies.a('id-a'));
-    await waitFor(() => expect(upload).toHaveBeenCalledTimes(2));
+    await settle();
+    expect(upload).toHaveBeenCalledTimes(2);
     // While b uploads, the member opens a (finished) in the previewer and deletes it.
     fireEvent.click(screen.getAllByRole('button', { name: 'Photo' })[0]);
     const preview = router.push.mock.calls.find(([key]) => key === 'common/photoPreview')![1] as {
@@ -194,7 +190,8 @@ describe('the report form', () => {
     expect(preview.imageList.map((i) => i.uri)).toEqual(['a', 'b', 'c']);
     act(() => preview.onDelete(preview.imageList.slice(1)));
     await act(async () => replies.b('id-b'));
-    await waitFor(() => expect(upload).toHaveBeenCalledTimes(3));
+    await settle();
+    expect(upload).toHaveBeenCalledTimes(3);
     // Submit while c is still out does nothing.
     fireEvent.click(submit());
     await settle();

@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { getToken, restful } from '../../services/restful';
 import { realtime } from '../../services/realtime';
 import { tokenStore } from '../../platform/tokenStore';
 import { webRoot } from '../../platform/buildSettings';
 import { renderScreen, screenStore, settle, signInMember } from '../../../test/screens';
+import { dropTransitions, endTransitions } from '../../../test/transitions';
 import SettingsPage, { webDomain } from './SettingsPage';
+
+// The page's opening ends when a test says so.
+vi.mock('../../platform/afterInteractions', () => import('../../../test/transitions'));
 
 const PAGE = 'setting/settings';
 
@@ -18,6 +22,7 @@ beforeEach(async () => {
   await tokenStore.save({ access_token: 'abc' });
 });
 afterEach(async () => {
+  dropTransitions();
   vi.restoreAllMocks();
   await tokenStore.remove();
 });
@@ -36,8 +41,10 @@ const stillSignedIn = async () => expect((await getToken()).access_token).toBe('
 describe('the settings page', () => {
   it('shows "-.-.-" until it has settled, then the version of the build', async () => {
     showPage();
+    await settle();
     expect(screen.getByText('Version: -.-.-')).toBeTruthy();
-    await waitFor(() => expect(screen.getByText(`Version: ${__MIREVO_APP_VERSION__}`)).toBeTruthy());
+    await endTransitions();
+    expect(screen.getByText(`Version: ${__MIREVO_APP_VERSION__}`)).toBeTruthy();
     expect(__MIREVO_APP_VERSION__).toMatch(/^\d+\.\d+\.\d+/);
   });
 

@@ -1,10 +1,10 @@
 import React, { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { uploadActions } from '../../actions/upload';
 import { restful } from '../../services/restful';
 import { restorePlatform } from '../../../test/widgets';
-import { renderScreen, screenStore, settle, signInMember } from '../../../test/screens';
+import { pressPastDelays, renderScreen, screenStore, settle, signInMember } from '../../../test/screens';
 import type { AlbumEditorHandle, AlbumItem } from './AlbumEditor';
 
 const picker = vi.hoisted(() => ({ launchImageLibrary: vi.fn(), launchCamera: vi.fn() }));
@@ -40,11 +40,8 @@ function open(ref?: React.Ref<AlbumEditorHandle>) {
 async function pickFromLibrary(photos: Array<{ uri: string; fileSize: number }>) {
   picker.launchImageLibrary.mockResolvedValueOnce(photos);
   fireEvent.click(screen.getByRole('button', { name: 'Add a photo' }));
-  await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name: 'Choose from library' }));
-  });
-  await waitFor(() => expect(picker.launchImageLibrary).toHaveBeenCalledWith());
-  await settle();
+  await pressPastDelays(() => fireEvent.click(screen.getByRole('button', { name: 'Choose from library' })));
+  expect(picker.launchImageLibrary).toHaveBeenCalledWith();
   await settle();
 }
 

@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { restful } from '../../services/restful';
 import { RequestError, TRANSPORT_FAILURE } from '../../platform/http';
 import { restorePlatform, styleOf } from '../../../test/widgets';
 import { renderScreen, settle } from '../../../test/screens';
+import { dropTransitions, endTransitions } from '../../../test/transitions';
 
 const duties = vi.hoisted(() => ({ messageConnect: vi.fn(), sendDeviceToken: vi.fn() }));
 vi.mock('../startup/signInDuties', () => duties);
 vi.mock('../../platform/deviceId', () => ({ getDeviceId: () => Promise.resolve('device-1') }));
+// The page's opening ends when the test says so.
+vi.mock('../../platform/afterInteractions', () => import('../../../test/transitions'));
 
 const { default: SignUpPage } = await import('./SignUpPage');
 
@@ -18,6 +21,7 @@ beforeEach(() => {
   get = vi.spyOn(restful, 'get').mockResolvedValue({ userId: 42, username: 'sunny1' });
 });
 afterEach(() => {
+  dropTransitions();
   vi.restoreAllMocks();
   duties.messageConnect.mockReset();
   duties.sendDeviceToken.mockReset();
@@ -87,8 +91,7 @@ describe('the sign-up form', () => {
 
   it('registers with the device id, checks the sign-in, empties the password and opens the first step', async () => {
     const { router } = renderScreen(SignUpPage);
-    // The device id is read once the page's opening is over.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await endTransitions();
     fill();
     tick();
     fireEvent.click(button('FREE SIGN UP'));
@@ -99,6 +102,16 @@ describe('the sign-up form', () => {
     expect(duties.messageConnect).toHaveBeenCalledTimes(1);
     expect(duties.sendDeviceToken).toHaveBeenCalledWith({ requireToken: true });
     expect([input('signUpUsername').value, input('signUpEmail').value, input('signUpPassword').value]).toEqual(['sunny1', 'sunny@example.com', '']);
+  });
+
+  it('a press before the opening is over registers with an empty device id', async () => {
+    renderScreen(SignUpPage);
+    await settle();
+    fill();
+    tick();
+    fireEvent.click(button('FREE SIGN UP'));
+    await settle();
+    expect(post).toHaveBeenCalledWith({ url: 'user/register', data: expect.objectContaining({ deviceUniquedId: '' }) });
   });
 
   it('a registration lost on the way shows the network text for 3000 ms and keeps the fields', async () => {

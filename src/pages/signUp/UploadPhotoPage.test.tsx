@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { uploadActions } from '../../actions/upload';
 import { restorePlatform } from '../../../test/widgets';
-import { renderScreen, screenStore, settle, signInMember } from '../../../test/screens';
+import { pressPastDelays, renderScreen, screenStore, settle, signInMember } from '../../../test/screens';
 import type { PreviewImage } from '../me/photoPreviewList';
 
 const picker = vi.hoisted(() => ({ launchImageLibrary: vi.fn(), launchCamera: vi.fn() }));
@@ -36,11 +36,8 @@ async function chooseSource(area: string | RegExp, option: 'Choose from library'
   const source = option === 'Take a Photo' ? picker.launchCamera : picker.launchImageLibrary;
   const before = source.mock.calls.length;
   fireEvent.click(button(area));
-  await act(async () => {
-    fireEvent.click(button(option));
-  });
-  await waitFor(() => expect(source.mock.calls.length).toBe(before + 1));
-  await settle();
+  await pressPastDelays(() => fireEvent.click(button(option)));
+  expect(source.mock.calls.length).toBe(before + 1);
 }
 
 function setUp() {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { uploadActions } from '../../actions/upload';
-import { renderScreen, screenStore, settle, signInMember } from '../../../test/screens';
+import { pressPastDelays, renderScreen, screenStore, settle, signInMember } from '../../../test/screens';
 import type { PreviewImage } from '../me/photoPreviewList';
 
 const picker = vi.hoisted(() => ({ launchImageLibrary: vi.fn(), launchCamera: vi.fn() }));
@@ -33,10 +33,8 @@ const button = (name: string) => screen.getByRole('button', { name });
 
 async function choose(option: 'Choose from library' | 'Take a Photo') {
   fireEvent.click(button('Tap to upload a selfie'));
-  await act(async () => {
-    fireEvent.click(button(option));
-  });
-  await waitFor(() => expect(button('Preview the selfie')).toBeTruthy());
+  await pressPastDelays(() => fireEvent.click(button(option)));
+  expect(button('Preview the selfie')).toBeTruthy();
 }
 
 describe('the verification page', () => {
@@ -56,9 +54,11 @@ describe('the verification page', () => {
     await choose(option);
     if (option === 'Choose from library') expect(picker.launchImageLibrary).toHaveBeenCalledWith(1);
     fireEvent.click(button('SUBMIT'));
-    await waitFor(() => expect(upload).toHaveBeenCalledWith(uri, 2));
     await settle();
-    await waitFor(() => expect(state().user.userProfile['7'].photoVerify).toBe(1));
+    expect(upload).toHaveBeenCalledWith(uri, 2);
+    await settle();
+    await settle();
+    expect(state().user.userProfile['7'].photoVerify).toBe(1);
     expect(screen.getByText('Congratulations！Your verification is processing.')).toBeTruthy();
     expect(button('Tap to upload a selfie')).toBeTruthy();
     fireEvent.click(button('CONFIRM'));
@@ -70,7 +70,8 @@ describe('the verification page', () => {
     const { dialog, state } = open();
     await choose('Choose from library');
     fireEvent.click(button('SUBMIT'));
-    await waitFor(() => expect(dialog.toast).toHaveBeenCalledWith('This file is not a picture, please choose a photo'));
+    await settle();
+    expect(dialog.toast).toHaveBeenCalledWith('This file is not a picture, please choose a photo');
     expect(button('Preview the selfie')).toBeTruthy();
     expect(state().user.userProfile['7'].photoVerify).toBe(0);
   });

@@ -1,0 +1,1 @@
+export { importAgain } from './importAgain.native';
