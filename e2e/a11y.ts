@@ -24,6 +24,9 @@ export const BRAND_COLOUR_PAIRS: ReadonlyArray<{ fg: string; bg: string; what: s
   { fg: '#b7b7b7', bg: '#ffffff', what: 'the tip grey (tip)' },
   { fg: '#b7b7b7', bg: '#f7f7f7', what: 'the tip grey on the settings grey' },
   { fg: '#636363', bg: '#000000', what: 'the tip grey of the dark mode' },
+  { fg: '#636363', bg: '#1a1a1c', what: 'the tip grey of the dark mode on its rows' },
+  { fg: '#2a82e4', bg: '#f1f1f1', what: 'the brand blue on the popup panel' },
+  { fg: '#2a82e4', bg: '#272729', what: 'the brand blue on the dark popup panel' },
   { fg: '#3559c0', bg: '#000000', what: 'the dark-mode link blue' },
 ];
 
