@@ -27,6 +27,8 @@ export const BRAND_COLOUR_PAIRS: ReadonlyArray<{ fg: string; bg: string; what: s
   { fg: '#636363', bg: '#1a1a1c', what: 'the tip grey of the dark mode on its rows' },
   { fg: '#2a82e4', bg: '#f1f1f1', what: 'the brand blue on the popup panel' },
   { fg: '#2a82e4', bg: '#272729', what: 'the brand blue on the dark popup panel' },
+  { fg: '#636363', bg: '#272729', what: 'the tip grey of the dark mode on the dark popup panel' },
+  { fg: '#e3e3e3', bg: '#2a82e4', what: 'the name grey on the brand blue (the chosen menu row)' },
   { fg: '#3559c0', bg: '#000000', what: 'the dark-mode link blue' },
 ];
 

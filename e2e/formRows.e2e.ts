@@ -56,16 +56,16 @@ describe('form rows with their option sheet', () => {
     await page.getByRole('checkbox', { name: 'HIV (human immunodeficiency virus)' }).click();
     await page.getByRole('checkbox', { name: 'HPV (human papillomavirus)' }).click();
     await page.getByRole('button', { name: 'DONE' }).click();
-    await row(page, /^Living with: /).waitFor();
-    const shown = await row(page, /^Living with: /).textContent();
+    await row(page, /^Living with /).waitFor();
+    const shown = await row(page, /^Living with /).textContent();
     expect(shown).toContain('HPV');
     expect(shown).toContain('HIV');
     // Ticks made and then dismissed by a tap on the dimmed area change nothing.
-    await row(page, /^Living with: /).click();
+    await row(page, /^Living with /).click();
     await page.getByRole('checkbox', { name: 'Hepatitis B' }).click();
     await page.mouse.click(195, 60);
     await page.getByText('You can select multiple ones').waitFor({ state: 'detached' });
-    expect(await row(page, /^Living with: /).textContent()).toBe(shown);
+    expect(await row(page, /^Living with /).textContent()).toBe(shown);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -30,7 +30,7 @@ const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, 
 
 async function openEditor(page: Page) {
   await openPage(page, 'Edit Profile/ Photo', 'EDIT');
-  await button(page, /^Living with: /).waitFor();
+  await button(page, /^Living with /).waitFor();
 }
 
 const profileOf = async (member: Member) => (await call('GET', `user/${member.userId}/profile/all?userId=${member.userId}`, member.token)).data as Record<string, unknown>;
@@ -105,7 +105,7 @@ describe('the profile editor', () => {
     await shoot(page, 'editor-about');
     await back(page, 'ACCOUNT');
     await openPage(page, 'Search Preference', 'FILTER');
-    await button(page, /^Gender: (Female, Male|Male, Female)$/).waitFor();
+    await button(page, /^Gender (Female, Male|Male, Female)$/).waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

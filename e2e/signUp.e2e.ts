@@ -81,7 +81,7 @@ async function personalInfo(page: Page) {
   await chooseOption(page, 'Living with', 'HSV-2 (herpes type 2, usually genital)', { multi: true });
   await button(page, /^Birthday/).click();
   await button(page, 'Done').click();
-  await button(page, /^Birthday: /).waitFor();
+  await button(page, /^Birthday /).waitFor();
   await chooseOption(page, 'Gender', 'Female');
   await button(page, /^Location/).click();
   await page.getByText('COUNTRY', { exact: true }).waitFor();

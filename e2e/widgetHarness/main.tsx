@@ -83,6 +83,7 @@ function ListGallery() {
   };
   return (
     <WFlatList
+      accessibilityLabel="Members"
       data={state.items}
       refreshing={state.refreshing}
       isLastPage={state.isLastPage}
@@ -241,7 +242,7 @@ function SwipeGallery() {
             ]
       }
       renderItem={({ item }) => (
-        <Pressable style={styles.row} testID={`row-${item.id}`} onPress={() => seen.changes.push(`press:${item.id}`)}>
+        <Pressable style={styles.row} testID={`row-${item.id}`} onPress={() => seen.changes.push(`press:${item.id}`)} focusable={false} tabIndex={-1}>
           <Text>{`Member ${item.id}`}</Text>
           {item.id === 1 ? <FoldText text={long} style={{ fontSize: 14 }} markerStyle={{ fontWeight: '600' }} /> : null}
         </Pressable>
@@ -275,6 +276,9 @@ function Page({ children }: { children: React.ReactNode }) {
   const dark = useColorMode() === 'dark';
   return (
     <View style={[styles.fill, { backgroundColor: dark ? '#000000' : '#ffffff' }]} role="main">
+      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+        {`Widgets: ${show}`}
+      </Text>
       {children}
     </View>
   );
@@ -300,6 +304,7 @@ function Harness() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  title: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   row: { height: 100, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: '#EAEAEA' },
   empty: { padding: 40, textAlign: 'center' },
   gap: { marginTop: 16 },

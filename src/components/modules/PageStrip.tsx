@@ -1,5 +1,6 @@
 import React, { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { scrollableByName } from './scrollable';
 import { useScrollSettle } from '../../platform/scrollSettle';
 import { hiddenFromAccess } from '../../platform/hiddenFromAccess';
 
@@ -19,12 +20,14 @@ export interface PageStripProps {
   scrollEnabled?: boolean;
   removeClippedSubviews?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Names the strip as a region the keyboard can scroll (no name: not a focus stop of its own). */
+  accessibilityLabel?: string;
   testID?: string;
   ref?: Ref<PageStripHandle>;
 }
 
 /** Pages side by side in a horizontal paging scroll view, each as wide as the strip. */
-export default function PageStrip({ count, page, renderPage, onSwipeTo, onScrollValue, scrollEnabled = true, removeClippedSubviews, style, testID, ref }: PageStripProps) {
+export default function PageStrip({ count, page, renderPage, onSwipeTo, onScrollValue, scrollEnabled = true, removeClippedSubviews, style, accessibilityLabel, testID, ref }: PageStripProps) {
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const scroller = useRef<ScrollView>(null);
   const latest = useRef({ page, width, onSwipeTo });
@@ -60,6 +63,7 @@ export default function PageStrip({ count, page, renderPage, onSwipeTo, onScroll
       <ScrollView
         ref={scroller}
         testID={testID}
+        {...scrollableByName(accessibilityLabel)}
         horizontal
         pagingEnabled
         bounces={false}
