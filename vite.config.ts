@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { webExtensions, webAliases, buildDefines, jsxInJsLibraries } from './scripts/viteShared.ts';
+import { webExtensions, webAliases, buildDefines, jsxInJsLibraries, importStackScreens, animatedListsApart } from './scripts/viteShared.ts';
 import { preloadStartPage } from './scripts/preloadStartPage.ts';
 import { compressAssets } from './scripts/compressAssets.ts';
 import { pureReexports } from './scripts/pureReexports.ts';
@@ -8,6 +8,8 @@ import { pureReexports } from './scripts/pureReexports.ts';
 export default defineConfig({
   plugins: [
     jsxInJsLibraries(),
+    importStackScreens(),
+    animatedListsApart(),
     react(),
     pureReexports(['src/components/modules/index.ts']),
     preloadStartPage('src/pages/startup/StartupPage.tsx'),

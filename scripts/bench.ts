@@ -37,7 +37,8 @@ function freePort(): Promise<number> {
 async function buildApp(outDir: string, port: number): Promise<void> {
   process.env.MIREVO_SERVER_PROTOCOL = 'http://';
   process.env.MIREVO_SERVER_HOST = `127.0.0.1:${port}`;
-  await build({ root: ROOT, configFile: path.join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // Source maps beside the scripts (not named in them, so no page fetches them) for the profile.
+  await build({ root: ROOT, configFile: path.join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: 'hidden' } });
 }
 
 async function buildBare(outDir: string): Promise<void> {

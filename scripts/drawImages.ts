@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { launchBrowser } from '../e2e/browser';
 import { discoverDrawings } from './discoverDrawings';
+import { recompressPng } from './png';
 import { meDrawings } from './meDrawings';
 import { discoverTabDrawings } from './discoverTabDrawings';
 import { qaDrawings } from './qaDrawings';
@@ -311,7 +312,7 @@ for (const { file, width, height, svg } of drawings.filter((d) => !only || d.fil
   await page.setContent(
     `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${svg}</svg></body></html>`,
   );
-  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
+  const png = recompressPng(await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } }));
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, png);
   console.log(`${file}: ${png.length} bytes`);

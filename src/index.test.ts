@@ -9,9 +9,9 @@ const { AppRegistry } = await import('react-native');
 const { store } = await import('./store');
 
 describe('the entry', () => {
-  it('registers and starts "Mirevo" and sets the process-wide store', () => {
+  it('registers "Mirevo", starts it once the start page\'s code is here, and sets the process-wide store', async () => {
     expect(AppRegistry.getAppKeys()).toContain('Mirevo');
-    expect(started).toEqual(['Mirevo']);
+    await vi.waitFor(() => expect(started).toEqual(['Mirevo']));
     expect((globalThis as { store?: unknown }).store).toBe(store);
   });
 });

@@ -68,11 +68,14 @@ export async function drawnAt(page: Page, url: string, timeoutMs = 30000): Promi
 export const BARE_TEXT_DRAWN = `() => Array.from(document.querySelectorAll('#root div')).some((el) => el.textContent === 'Mirevo' && el.childElementCount === 0)`;
 
 /**
- * The start page usable: the HTML splash gone, the sign-in button drawn and
- * the launch check over (FREE SIGN UP no longer greyed out).
+ * The start page usable: the form takes input. The sign-in button is drawn,
+ * the launch check is over (FREE SIGN UP no longer greyed out) and the HTML
+ * splash no longer catches touches: gone, or fading out (it lets touches
+ * through from the moment its fade starts).
  */
 export const START_PAGE_USABLE = `() => {
-  if (document.getElementById('splash')) return false;
+  const splash = document.getElementById('splash');
+  if (splash && splash.style.pointerEvents !== 'none') return false;
   const buttons = Array.from(document.querySelectorAll('[role="button"]'));
   const signUp = buttons.find((el) => el.textContent === 'FREE SIGN UP');
   return buttons.some((el) => el.textContent === 'SIGN IN') && Boolean(signUp) && signUp.getAttribute('aria-disabled') !== 'true';

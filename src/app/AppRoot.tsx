@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -16,6 +16,7 @@ import { router } from './router';
 import { preloadPages, startPageNeighbours, viewScenes } from './views';
 import { runWhenIdle } from '../platform/idle';
 import { splashHidden } from '../platform/splash';
+import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 
 const Stack = createStackNavigator();
 
@@ -43,6 +44,8 @@ const navigationThemes: Record<'light' | 'dark', NavigationTheme> = {
 /** The navigation stack of every page, with the root loading overlay above it. */
 export default function AppRoot() {
   const mode = useColorMode();
+  // Known before the first render, so the app is drawn in it.
+  const [safeArea] = useState(initialSafeAreaMetrics);
 
   useEffect(() => {
     const subscription = addBackKeyListener(handleBackKey);
@@ -65,7 +68,7 @@ export default function AppRoot() {
   }, []);
 
   return (
-    <SafeAreaProvider style={styles.fill}>
+    <SafeAreaProvider style={styles.fill} initialMetrics={safeArea}>
       <GestureRoot>
         <View style={styles.layer}>
           <NavigationContainer ref={navigationRef} theme={navigationThemes[mode]} documentTitle={{ enabled: false }}>

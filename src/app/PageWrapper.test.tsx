@@ -26,8 +26,10 @@ const { default: PageWrapper } = await import('./PageWrapper');
 const { default: OptionPicker } = await import('../components/modules/OptionPicker');
 
 let dialog: Dialog;
+let pageRenders = 0;
 function Probe(props: { dialog: Dialog }) {
   dialog = props.dialog;
+  pageRenders += 1;
   return <Text>page body</Text>;
 }
 
@@ -49,6 +51,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] });
   modalProps.length = 0;
   alerts.length = 0;
+  pageRenders = 0;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   render(<Page {...({ navigation, route: { name: 'me/feedback', key: 'k1' } } as any)} />);
 });
@@ -60,8 +63,9 @@ afterEach(() => {
 describe('dialog.show', () => {
   const bottomDefaults = { isOpen: true, position: 'bottom', opacity: 0.5, duration: 200, cancelable: true };
 
-  it('starts closed, centred, with a 400 ms animation', () => {
-    expect(lastModal()).toMatchObject({ isOpen: false, position: 'center', opacity: 0.5, duration: 400, cancelable: true });
+  it('mounts no sheet before the first show', () => {
+    expect(modalProps).toEqual([]);
+    expect(screen.queryByTestId('modal')).toBeNull();
   });
 
   it.each<[string, DialogOptions[], Record<string, unknown>]>([
@@ -168,11 +172,23 @@ describe('dialog layers', () => {
     ['showMask', 'closeMask', 'pageMask'],
     ['loading', 'loadingClose', 'pageLoading'],
   ] as const)('%s lays its layer until %s', (on, off, testID) => {
+    const before = pageRenders;
     expect(screen.queryByTestId(testID)).toBeNull();
     act(() => dialog[on]());
     advance(5000);
     expect(screen.getByTestId(testID)).toBeTruthy();
     act(() => dialog[off]());
     expect(screen.queryByTestId(testID)).toBeNull();
+    // The wrapper's own layers do not draw the page again.
+    expect(pageRenders).toBe(before);
+  });
+
+  it('a toast and a sheet leave the page as drawn', () => {
+    const before = pageRenders;
+    act(() => dialog.toast('Saved'));
+    act(() => dialog.show({ content: <SheetBody /> }));
+    advance(2000);
+    expect(pageRenders).toBe(before);
+    expect(screen.getByText('page body')).toBeTruthy();
   });
 });

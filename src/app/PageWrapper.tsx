@@ -217,17 +217,28 @@ export default function PageWrapper(given: Screen | LazyScreen) {
       return () => subscription.remove();
     }, [listening, route.name]);
 
-    const screenProps: Record<string, unknown> = {
-      ...(route.params ?? {}),
-      name: route.name,
-      dialog,
-      router,
-      views: qz_viewPageName,
-      curRoute: route.name,
-      height: globals.screenH,
-    };
-    if (Loaded && takesRef(Loaded)) screenProps.ref = screenRef;
-    const Inner = Loaded as unknown as React.ComponentType<Record<string, unknown>> | undefined;
+    // Made anew only when what it is given changes: the wrapper's own state
+    // (its transition, a toast, a sheet, the mask) does not draw the page again.
+    const height = globals.screenH;
+    const page = useMemo(() => {
+      if (!Loaded) return null;
+      const screenProps: Record<string, unknown> = {
+        ...(route.params ?? {}),
+        name: route.name,
+        dialog,
+        router,
+        views: qz_viewPageName,
+        curRoute: route.name,
+        height,
+      };
+      if (takesRef(Loaded)) screenProps.ref = screenRef;
+      const Inner = Loaded as unknown as React.ComponentType<Record<string, unknown>>;
+      return (
+        <DrawFailureBoundary>
+          <Inner {...screenProps} />
+        </DrawFailureBoundary>
+      );
+    }, [Loaded, route.params, route.name, dialog, height]);
 
     const content = isValidElement(sheet.content)
       ? cloneElement(sheet.content as React.ReactElement<{ dialog?: Dialog }>, { dialog, key: sheet.shown })
@@ -236,23 +247,22 @@ export default function PageWrapper(given: Screen | LazyScreen) {
     return (
       <PageContext.Provider value={context}>
         <View style={styles.page} {...hiddenFromAccess(covered)}>
-          {Inner ? (
-            <DrawFailureBoundary>
-              <Inner {...screenProps} />
-            </DrawFailureBoundary>
-          ) : null}
+          {page}
           {failed ? <LoadFailure text={NETWORK_MESSAGE} onRetry={retry} /> : null}
-          <Modal
-            isOpen={sheet.open}
-            position={sheet.position}
-            opacity={sheet.opacity}
-            duration={sheet.duration}
-            cancelable={sheet.cancelable}
-            onRequestClose={dialog.close}
-            onClosed={dialog.close}
-          >
-            {content}
-          </Modal>
+          {/* Mounted from the first sheet on. */}
+          {sheet.shown > 0 ? (
+            <Modal
+              isOpen={sheet.open}
+              position={sheet.position}
+              opacity={sheet.opacity}
+              duration={sheet.duration}
+              cancelable={sheet.cancelable}
+              onRequestClose={dialog.close}
+              onClosed={dialog.close}
+            >
+              {content}
+            </Modal>
+          ) : null}
           {maskShown ? <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} testID="pageMask" /> : null}
           {toastText !== null ? (
             <View style={styles.toastLayer} pointerEvents="none">

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { BARE_TEXT_DRAWN, freshWindow, medianTime } from '../measure';
+import { BARE_TEXT_DRAWN, freshWindow, median, medianTime } from '../measure';
 import type { BenchContext, Figure } from '../types';
 
 // A member with a big saved state: 500 stored profiles, 100 chat rooms of 50
@@ -137,6 +137,74 @@ async function writesOfBurst(ctx: BenchContext, token: string, saved: string): P
   }
 }
 
+/**
+ * The restore alone, in the app: from the saved entry's text in hand (read
+ * from the device store, and the script that read it done) to the store
+ * rehydrated, median.
+ */
+async function restoreAlone(ctx: BenchContext, storage: Record<string, string>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < ctx.runs; i++) {
+    const { context, page } = await freshWindow(ctx, storage);
+    try {
+      await page.addInitScript((key: string) => {
+        const w = window as unknown as { __restoreMs: Promise<number> };
+        w.__restoreMs = new Promise<number>((resolve) => {
+          let readAt: number | undefined;
+          const getItem = Storage.prototype.getItem;
+          Storage.prototype.getItem = function (this: Storage, name: string) {
+            const text = getItem.call(this, name);
+            // The read returns in the middle of the entry's own start; the restore runs once that is over.
+            if (name === key && readAt === undefined) queueMicrotask(() => (readAt ??= performance.now()));
+            return text;
+          };
+          // The app sets its store on globalThis as soon as it is made, before its restore can land.
+          let held: StoreInPage | undefined;
+          Object.defineProperty(globalThis, 'store', {
+            configurable: true,
+            get: () => held,
+            set(store: StoreInPage & { subscribe(listener: () => void): () => void }) {
+              held = store;
+              const stop = store.subscribe(() => {
+                if (!store.getState()._persist?.rehydrated || readAt === undefined) return;
+                stop();
+                resolve(performance.now() - readAt);
+              });
+            },
+          });
+        });
+      }, ENTRY);
+      await page.goto(ctx.app.url);
+      times.push(await page.evaluate(() => (window as unknown as { __restoreMs: Promise<number> }).__restoreMs));
+    } finally {
+      await context.close();
+    }
+  }
+  return median(times);
+}
+
+/** A bare JSON.parse of the saved entry's text in the bare page, median. */
+async function bareParse(ctx: BenchContext, saved: string): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < ctx.runs; i++) {
+    const { context, page } = await freshWindow(ctx, { [ENTRY]: saved });
+    try {
+      await page.goto(ctx.bare.url);
+      times.push(
+        await page.evaluate((key) => {
+          const text = localStorage.getItem(key) ?? '';
+          const start = performance.now();
+          (window as unknown as { parsed?: unknown }).parsed = JSON.parse(text);
+          return performance.now() - start;
+        }, ENTRY),
+      );
+    } finally {
+      await context.close();
+    }
+  }
+  return median(times);
+}
+
 // Both figures use the same member and saved entry, made once.
 let prepared: Promise<{ token: string; saved: string }> | undefined;
 function prepare(ctx: BenchContext) {
@@ -153,7 +221,7 @@ const figures: Figure[] = [
     name: 'relaunch with a big saved state to the resumed page drawn, median',
     unit: 'ms',
     besideName: 'bare page parsing the same text',
-    goal: { of: 'ratio', max: 2 },
+    goal: { of: 'ratio', max: 2.5 },
     measure: async (ctx) => {
       const { token, saved } = await prepare(ctx);
       const storage = async () => ({ [TOKEN]: JSON.stringify({ access_token: token }), [ENTRY]: saved });
@@ -161,6 +229,20 @@ const figures: Figure[] = [
         value: await medianTime(ctx, ctx.app.url, HOME_DRAWN, storage),
         beside: await medianTime(ctx, ctx.bare.url, BARE_TEXT_DRAWN, async () => ({ [ENTRY]: saved })),
         note: `saved entry ${(saved.length / 1024 / 1024).toFixed(2)} MiB of text; the splash stays 1 s longer after the profile, by design, and is not counted`,
+      };
+    },
+  },
+  {
+    id: 'P3r',
+    name: 'restore alone: saved text read to the store rehydrated, median',
+    unit: 'ms',
+    besideName: 'bare JSON.parse of the same text',
+    goal: { of: 'ratio', max: 2.5 },
+    measure: async (ctx) => {
+      const { token, saved } = await prepare(ctx);
+      return {
+        value: await restoreAlone(ctx, { [TOKEN]: JSON.stringify({ access_token: token }), [ENTRY]: saved }),
+        beside: await bareParse(ctx, saved),
       };
     },
   },

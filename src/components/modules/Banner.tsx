@@ -18,7 +18,7 @@ export interface BannerProps {
 /** The brand banner of the sign-in pages: logo, wordmark and slogan on the brand blue. */
 export default function Banner(_props: BannerProps) {
   return (
-    <View style={[styles.banner, { height: 150 + IOSTop.height }]}>
+    <View style={styles.banner}>
       <IOSTop />
       <View style={styles.row}>
         <Image source={logo} style={logoSize} resizeMode="cover" accessibilityRole="image" accessibilityLabel="Mirevo logo" />
@@ -37,6 +37,7 @@ export default function Banner(_props: BannerProps) {
 
 const styles = StyleSheet.create({
   banner: {
+    height: 150 + IOSTop.height,
     backgroundColor: color.themeColor,
     alignItems: 'center',
     justifyContent: 'center',

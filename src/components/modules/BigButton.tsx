@@ -17,7 +17,6 @@ export interface BigButtonProps extends Omit<ButtonProps, 'onPress'> {
   textColor?: StyleProp<TextStyle>;
 }
 
-const white = { color: 'white' };
 
 /** The primary action: a brand-blue bar with a white label, a spinner while loading, grey while disabled. */
 export default function BigButton({
@@ -28,7 +27,7 @@ export default function BigButton({
   disableOpacity = true,
   disabledStyle,
   fit = true,
-  textColor = white,
+  textColor = styles.defaultLabel,
   style,
   accessibilityLabel,
   ...rest
@@ -73,4 +72,5 @@ const styles = StyleSheet.create({
   dim: { opacity: 0.7 },
   label: { color: color.whiteColor, fontSize: 18, fontFamily: fontFamily.ArialMT },
   white: { color: color.whiteColor },
+  defaultLabel: { color: 'white' },
 });

@@ -13,13 +13,13 @@ const height = globals.isIos ? (globals.isIphoneX ? 44 : 20) : androidStatusBarH
 
 /** An empty box as tall as the status bar, which every top-edge widget puts first. */
 function IOSTop(_props: IOSTopProps) {
-  return <View style={[styles.box, { height }]} />;
+  return <View style={styles.box} />;
 }
 
 IOSTop.height = height;
 
 const styles = StyleSheet.create({
-  box: { width: '100%' },
+  box: { width: '100%', height },
 });
 
 export default IOSTop;

@@ -25,12 +25,12 @@ describe('SignInput', () => {
     const onChangeText = vi.fn();
     render(<Owner placeholder="Email" source={emailActive} onChangeText={onChangeText} />);
     expect(input().placeholder).toBe('Email');
-    expect(slots()[0].style.opacity).toBe('0.5');
-    expect(slots()[2].style.opacity).toBe('0.5');
+    expect(getComputedStyle(slots()[0]).opacity).toBe('0.5');
+    expect(getComputedStyle(slots()[2]).opacity).toBe('0.5');
     fireEvent.change(input(), { target: { value: 'a' } });
     expect(onChangeText).toHaveBeenCalledWith('a');
-    expect(slots()[0].style.opacity).toBe('1');
-    expect(slots()[2].style.opacity).toBe('1');
+    expect(getComputedStyle(slots()[0]).opacity).toBe('1');
+    expect(getComputedStyle(slots()[2]).opacity).toBe('1');
   });
 
   it('masks a password until the eye is tapped, which also closes the keyboard', () => {

@@ -70,7 +70,7 @@ export default function SignInput({
   const [shown, setShown] = useState(false);
   const masked = secureTextEntry && !shown;
   const eye = secureTextEntry && shown ? secureTextShowImage : secureTextHideImage;
-  const slotOpacity = { opacity: value === '' ? 0.5 : 1 };
+  const slotOpacity = value === '' ? styles.empty : null;
   const icon = hasError && errorSource ? errorSource : source;
 
   return (
@@ -121,6 +121,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   errorRule: { borderBottomColor: ERROR_RULE_COLOR },
   slot: { width: 21, height: 21, alignItems: 'center', justifyContent: 'center' },
+  // The icons are dimmed while the field is empty.
+  empty: { opacity: 0.5 },
   image: { width: 21, height: 21 },
   input: { flex: 1, height: 35, padding: 0, marginHorizontal: 15, fontFamily: fontFamily.ArialMT, fontSize: 15 },
 });

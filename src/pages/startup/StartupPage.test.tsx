@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Dispatch } from 'redux';
 import { RequestError } from '../../platform/http';
@@ -98,6 +98,7 @@ const { navigationRef } = await import('../../app/navigationRef');
 const { router } = await import('../../app/router');
 const { store } = await import('../../store');
 const { globals } = await import('../../services/globals');
+const { startLaunchCheck } = await import('./launchCheck');
 
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const started = { at: 0 };
@@ -159,6 +160,19 @@ describe('launch', () => {
     type('signInPassword', 'secret');
     expect(isDisabled(signInButton())).toBe(false);
     expect(stack()).toEqual(['startup/index']);
+  });
+
+  it('takes the check sent as the app started: no second one, and its answer settles the launch', async () => {
+    cleanup();
+    reset();
+    splash.hides.length = 0;
+    startLaunchCheck();
+    render(<Root />);
+    await settle();
+    expect(calls.checkLogin).toHaveLength(1);
+    await answer('checkLogin', { userId: null });
+    expect(splash.hides).toEqual([0]);
+    expect(isDisabled(screen.getByRole('button', { name: 'FREE SIGN UP' }))).toBe(false);
   });
 
   it('with a reply naming nobody: the splash goes at once, nothing is fetched', async () => {

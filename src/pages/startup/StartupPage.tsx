@@ -22,7 +22,8 @@ export default function StartupPage({ router, views, dialog }: ScreenProps) {
   const secondary = useSecondaryLook();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
+  // The launch check runs from the mount on: the form starts busy, so the check's start draws nothing anew.
+  const [loading, setLoading] = useState(true);
 
   useLaunch(router, setLoading);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { usrActions as userFamily } from '../../actions/user';
 import type { Router } from '../../app/router';
 import { useFamily } from '../../store/bindFamily';
@@ -6,6 +6,8 @@ import type { UserProfile } from '../../store/user';
 import { addForegroundListener } from '../../platform/foreground';
 import { registerForPush } from '../../platform/pushRegistration';
 import { hideSplash } from '../../platform/splash';
+import { renderNow } from '../../platform/renderNow';
+import { takeLaunchCheck } from './launchCheck';
 import { routeByProfile } from './routeByProfile';
 import { clearBadge, messageConnect, prepareMessageConnect, pushRegister, stopSignedInDuties } from './signInDuties';
 
@@ -35,23 +37,26 @@ export function useLaunch(router: Router, setLoading: (loading: boolean) => void
   const latest = useRef({ usrActions, router, setLoading });
   latest.current = { usrActions, router, setLoading };
 
-  useEffect(() => {
+  // Started as the page is put on screen, not a frame later: the check is
+  // asynchronous, so the form is drawn as soon as ever.
+  useLayoutEffect(() => {
     const timers: Array<ReturnType<typeof setTimeout>> = [];
     const later = (ms: number, run: () => void) => timers.push(setTimeout(run, ms));
     const { usrActions: actions, router: nav } = latest.current;
     let mounted = true;
-    const busy = (loading: boolean) => {
-      if (mounted) latest.current.setLoading(loading);
+    // The form takes input from the moment the check settles: drawn then, in the same frame as the splash starts to go.
+    const checked = () => {
+      if (mounted) renderNow(() => latest.current.setLoading(false));
     };
 
     const removePushListeners = registerForPush(pushRegister);
 
-    busy(true);
-    actions
-      .qz_checkLogin()
+    // `loading` is set from the page's first render on (its initial state).
+    // The check sent as the app started, or one sent now.
+    (takeLaunchCheck() ?? actions.qz_checkLogin())
       .then(
         (payload) => {
-          busy(false);
+          checked();
           const userId = signedInId(payload);
           if (userId === undefined) return hideSplash();
           prepareMessageConnect();
@@ -64,7 +69,7 @@ export function useLaunch(router: Router, setLoading: (loading: boolean) => void
           ).finally(() => later(SPLASH_AFTER_PROFILE_MS, hideSplash));
         },
         () => {
-          busy(false);
+          checked();
           hideSplash();
         },
       );

@@ -1,0 +1,1 @@
+export { renderNow } from './renderNow.native';
