@@ -29,6 +29,7 @@ export const BRAND_COLOUR_PAIRS: ReadonlyArray<{ fg: string; bg: string; what: s
   { fg: '#2a82e4', bg: '#272729', what: 'the brand blue on the dark popup panel' },
   { fg: '#636363', bg: '#272729', what: 'the tip grey of the dark mode on the dark popup panel' },
   { fg: '#e3e3e3', bg: '#2a82e4', what: 'the name grey on the brand blue (the chosen menu row)' },
+  { fg: '#2a82e4', bg: '#f9f9f9', what: 'the brand blue on the header tab bar' },
   { fg: '#3559c0', bg: '#000000', what: 'the dark-mode link blue' },
 ];
 

@@ -204,7 +204,6 @@ describe('bottom-sheet pickers in a browser', () => {
   });
 });
 
-const known = new Set(['color-contrast', 'label-content-name-mismatch']);
 const galleries = ['bars', 'bars&platform=android', 'swipe', 'list', 'pickers', 'dialogs&dialog=view', 'dialogs&dialog=ex', 'dialogs&dialog=menu', 'tabs', 'tabs&tabs=normal&locked=1&groupMsgChat=2', 'tabs&tabs=header', 'photos'];
 
 describe('widget galleries', () => {
@@ -213,10 +212,7 @@ describe('widget galleries', () => {
     await page.locator('[role="main"]').waitFor();
     await page.waitForTimeout(300);
     if (shots) await page.screenshot({ path: join(shots, `${gallery.replace(/[&=]/g, '_')}-${mode}.png`) });
-    // Known: the Parts' own colours (white on the brand blue, the grey footer)
-    // sit below the small-text contrast ratio, and a form row speaks its label
-    // and value as "label: value", which its visible texts do not spell out.
-    expect((await auditPage(page)).filter((v) => !known.has(v.id))).toEqual([]);
+    expect(await auditPage(page)).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -167,9 +167,11 @@ function DialogGallery() {
 }
 
 function TabGallery() {
+  // The header tab view stands on the light grey in both modes: its pages' text is dark there.
+  const onLightGrey = query.get('tabs') === 'header' ? styles.onLightGrey : null;
   const page = (label: string, body: string) => (
     <View key={label} {...{ tabLabel: label }} style={styles.page}>
-      <Text>{body}</Text>
+      <Text style={onLightGrey}>{body}</Text>
     </View>
   );
   if (query.get('tabs') === 'normal') {
@@ -304,6 +306,7 @@ function Harness() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  onLightGrey: { color: '#222222' },
   title: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   row: { height: 100, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: '#EAEAEA' },
   empty: { padding: 40, textAlign: 'center' },
