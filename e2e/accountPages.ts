@@ -82,25 +82,17 @@ export async function signInFails(username: string, password: string) {
   return reply.rspCode !== '000000';
 }
 
-// The menus' subtitles and the settings footer are in the theme's tip grey,
-// as the design has them, which is below the contrast the audit asks for.
-export const designFindings = new Set(['color-contrast']);
-
-/** The kit's form row joins its label and value with ": " in its spoken name, unlike what it shows. */
-export const FORM_ROWS = 'label-content-name-mismatch';
-
-export async function audit(page: Page, name: string, known: readonly string[] = []) {
-  const findings = await auditPage(page);
-  expect(findings.filter((f) => !designFindings.has(f.id) && !known.includes(f.id)), name).toEqual([]);
+export async function audit(page: Page, name: string) {
+  expect(await auditPage(page), name).toEqual([]);
 }
 
-export async function shoot(page: Page, name: string, known: readonly string[] = []) {
+export async function shoot(page: Page, name: string) {
   await page.waitForTimeout(300);
-  await audit(page, `${name} light`, known);
+  await audit(page, `${name} light`);
   await page.screenshot({ path: `/tmp/account-${name}-light.png` });
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.waitForTimeout(200);
   await page.screenshot({ path: `/tmp/account-${name}-dark.png` });
-  await audit(page, `${name} dark`, known);
+  await audit(page, `${name} dark`);
   await page.emulateMedia({ colorScheme: 'light' });
 }

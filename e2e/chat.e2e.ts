@@ -18,11 +18,8 @@ afterAll(async () => {
 
 const setUp = ['basic', 'match', 'about'] as const;
 
-// The brand blue stays as designed where it is under the audit's contrast
-// (the selected tab label, white labels on blue buttons and bubbles); any
-// other finding fails.
 async function audit(page: Page) {
-  expect((await auditPage(page)).filter((finding) => finding.id !== 'color-contrast')).toEqual([]);
+  expect(await auditPage(page)).toEqual([]);
 }
 
 async function openChatTab(member: Member, options: { colorScheme?: 'light' | 'dark'; platform?: 'ios' | 'android' } = {}) {

@@ -18,16 +18,13 @@ afterAll(async () => {
 
 type Platform = 'ios' | 'android';
 
-// The brand blue behind white text and the theme's blue on black sit below the contrast ratio.
-const known = new Set(['color-contrast']);
-
 async function shoot(page: Page, name: string) {
   await page.waitForTimeout(300);
   for (const mode of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: mode });
     await page.waitForTimeout(200);
     await page.screenshot({ path: `/tmp/comments-${name}-${mode}.png` });
-    expect((await auditPage(page)).filter((f) => !known.has(f.id)), `${name} ${mode}`).toEqual([]);
+    expect(await auditPage(page), `${name} ${mode}`).toEqual([]);
   }
   await page.emulateMedia({ colorScheme: 'light' });
 }

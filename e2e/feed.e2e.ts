@@ -17,13 +17,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// Known findings of shared widgets, not of these screens: the brand blue under
-// white labels and the theme's blue on black (contrast).
-const widgetFindings = new Set(['color-contrast']);
-
 async function audit(page: Page, name: string) {
-  const findings = await auditPage(page);
-  expect(findings.filter((f) => !widgetFindings.has(f.id)), name).toEqual([]);
+  expect(await auditPage(page), name).toEqual([]);
 }
 
 /** Light and dark screenshots, each audited. */

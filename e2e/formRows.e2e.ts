@@ -29,9 +29,9 @@ describe('form rows with their option sheet', () => {
     await row(page, 'Gender').click();
     await page.getByRole('checkbox', { name: 'Female', exact: true }).click();
     await page.getByRole('button', { name: 'DONE' }).waitFor({ state: 'detached' });
-    await row(page, 'Gender: Female').waitFor();
+    await row(page, 'Gender Female').waitFor();
     // Opened again, the sheet ticks the choice held by the form.
-    await row(page, 'Gender: Female').click();
+    await row(page, 'Gender Female').click();
     expect(await page.getByRole('checkbox', { name: 'Female', exact: true }).getAttribute('aria-checked')).toBe('true');
     expect(errors).toEqual([]);
     await context.close();
@@ -41,10 +41,10 @@ describe('form rows with their option sheet', () => {
     const { page, errors, context } = await personalInfo('ios');
     await row(page, 'Gender').click();
     await page.getByLabel('Options', { exact: true }).selectOption({ label: 'Couple' });
-    await row(page, 'Gender: Couple').waitFor();
+    await row(page, 'Gender Couple').waitFor();
     await page.getByRole('button', { name: 'DONE' }).click();
     await page.getByRole('button', { name: 'DONE' }).waitFor({ state: 'detached' });
-    await row(page, 'Gender: Couple').waitFor();
+    await row(page, 'Gender Couple').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -56,16 +56,16 @@ describe('form rows with their option sheet', () => {
     await page.getByRole('checkbox', { name: 'HIV (human immunodeficiency virus)' }).click();
     await page.getByRole('checkbox', { name: 'HPV (human papillomavirus)' }).click();
     await page.getByRole('button', { name: 'DONE' }).click();
-    await row(page, /^Living with: /).waitFor();
-    const shown = await row(page, /^Living with: /).textContent();
+    await row(page, /^Living with /).waitFor();
+    const shown = await row(page, /^Living with /).textContent();
     expect(shown).toContain('HPV');
     expect(shown).toContain('HIV');
     // Ticks made and then dismissed by a tap on the dimmed area change nothing.
-    await row(page, /^Living with: /).click();
+    await row(page, /^Living with /).click();
     await page.getByRole('checkbox', { name: 'Hepatitis B' }).click();
     await page.mouse.click(195, 60);
     await page.getByText('You can select multiple ones').waitFor({ state: 'detached' });
-    expect(await row(page, /^Living with: /).textContent()).toBe(shown);
+    expect(await row(page, /^Living with /).textContent()).toBe(shown);
     expect(errors).toEqual([]);
     await context.close();
   });

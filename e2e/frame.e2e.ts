@@ -48,8 +48,7 @@ describe('light and dark colour sets', () => {
     const body = await contrastOf(page, page.getByText('Gender', { exact: true }));
     expect(body.background).toEqual(background[colorScheme]);
     expect(body.ratio).toBeGreaterThan(4.5);
-    // The step labels' theme blue on black is a known low contrast of the brand colours.
-    expect((await auditPage(page)).filter((finding) => finding.id !== 'color-contrast')).toEqual([]);
+    expect(await auditPage(page)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -11,8 +11,7 @@ import { homeShown, homeTab } from './home';
 // gate on the discover tab and passes it with a real picture.
 
 const PICTURE = readFileSync(new URL('../test/fixtures/tiny.png', import.meta.url));
-// White labels on the brand blue are a known low contrast of the brand colours.
-const audited = async (page: Parameters<typeof auditPage>[0]) => (await auditPage(page)).filter((finding) => finding.id !== 'color-contrast');
+const audited = auditPage;
 
 let browser: Browser;
 beforeAll(async () => {

@@ -71,7 +71,7 @@ describe('a page whose code cannot be fetched', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: `/tmp/mirevo-page-unfetched-${colorScheme}.png` });
     // White on the brand blue is the brand's own contrast.
-    expect((await auditPage(page)).filter((finding) => finding.id !== 'color-contrast')).toEqual([]);
+    expect(await auditPage(page)).toEqual([]);
     await button(page, 'Try again').click();
     await page.frameLocator('iframe[title="Terms of Use"]').getByRole('heading', { name: 'Terms of Use' }).waitFor();
     await page.screenshot({ path: `/tmp/mirevo-page-fetched-again-${colorScheme}.png` });

@@ -45,13 +45,8 @@ async function openPickerFromTopPage(page: Page, params: OpenerParams): Promise<
   }, params);
 }
 
-// A chosen name is the brand blue in both modes, as designed: on white that is
-// 3.9:1, under the audit's 4.5:1 for body text. Anything beyond that (at most
-// one contrast finding per chosen row on screen, in the light mode) fails.
-async function audit(page: Page, colorScheme: 'light' | 'dark', chosenRows: number) {
-  const findings = await auditPage(page);
-  const allowed = colorScheme === 'light' ? chosenRows : 0;
-  expect(findings.filter((f) => f.id !== 'color-contrast' || f.nodes > allowed)).toEqual([]);
+async function audit(page: Page) {
+  expect(await auditPage(page)).toEqual([]);
 }
 
 const choices = (page: Page) => page.evaluate(() => (window as unknown as { choices: unknown[] }).choices);
@@ -78,7 +73,7 @@ describe('location pickers', () => {
     await page.getByText('COUNTRY', { exact: true }).waitFor();
     await expect.poll(() => row(page, 'United States').first().getAttribute('aria-checked')).toBe('true');
     await page.screenshot({ path: `/tmp/places-country-${colorScheme}.png` });
-    await audit(page, colorScheme, 1);
+    await audit(page);
     // the city lists are not part of the first bundle
     expect(cityChunks).toEqual([]);
     // "A" brings its section right under the list header: 20 of gap and 4 shortcut rows
@@ -90,7 +85,7 @@ describe('location pickers', () => {
     await page.getByText('STATES', { exact: true }).waitFor();
     await row(page, 'British Columbia').waitFor();
     await page.screenshot({ path: `/tmp/places-state-${colorScheme}.png` });
-    await audit(page, colorScheme, 0);
+    await audit(page);
 
     await row(page, 'British Columbia').click();
     await page.getByText('CITIES', { exact: true }).waitFor();
@@ -103,7 +98,7 @@ describe('location pickers', () => {
     await row(page, 'Vancouver').click();
     await button(page, 'DONE').waitFor();
     await page.screenshot({ path: `/tmp/places-city-${colorScheme}.png` });
-    await audit(page, colorScheme, 1);
+    await audit(page);
     await button(page, 'DONE').click();
 
     await page.getByText('CITIES', { exact: true }).waitFor({ state: 'detached' });

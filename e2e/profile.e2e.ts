@@ -68,7 +68,7 @@ async function shoot(page: Page, name: string, colorScheme: string) {
   // Let transitions come to rest first.
   await page.waitForTimeout(500);
   await page.screenshot({ path: `/tmp/mirevo-e2e-profile-${name}-${colorScheme}.png` });
-  expect((await auditPage(page)).filter((finding) => finding.id !== 'color-contrast')).toEqual([]);
+  expect(await auditPage(page)).toEqual([]);
 }
 
 /** A real picture: a 64 × 64 PNG, one colour per file. */

@@ -4,7 +4,7 @@ import { control, launchBrowser } from './browser';
 import { homeShown, homeTab } from './home';
 import { call, newMember, type Member } from './members';
 import { chooseOption } from './sheets';
-import { back, button, FORM_ROWS, header, menuRow, openAccount, openPage, picture, shoot } from './accountPages';
+import { back, button, header, menuRow, openAccount, openPage, picture, shoot } from './accountPages';
 
 // The profile editor, the album with its previewer, and the verification
 // page, against the stand-in. Screenshots in both modes go to /tmp/account-*.png.
@@ -30,7 +30,7 @@ const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, 
 
 async function openEditor(page: Page) {
   await openPage(page, 'Edit Profile/ Photo', 'EDIT');
-  await button(page, /^Living with: /).waitFor();
+  await button(page, /^Living with /).waitFor();
 }
 
 const profileOf = async (member: Member) => (await call('GET', `user/${member.userId}/profile/all?userId=${member.userId}`, member.token)).data as Record<string, unknown>;
@@ -60,7 +60,7 @@ describe('the profile editor', () => {
     const member = await fullMember('pe');
     const { page, errors, context } = await openAccount(browser, member);
     await openEditor(page);
-    await shoot(page, 'editor-personal', [FORM_ROWS]);
+    await shoot(page, 'editor-personal');
     await chooseOption(page, 'Gender', 'Female');
     await button(page, /^Location/).click();
     await page.getByText('COUNTRY', { exact: true }).waitFor();
@@ -71,7 +71,7 @@ describe('the profile editor', () => {
     await button(page, 'Go to V').click();
     await page.getByRole('radio', { name: 'Vancouver', exact: true }).click();
     await button(page, 'DONE').click();
-    await button(page, 'Location: Vancouver / British Columbia / Canada').waitFor();
+    await button(page, 'Location Vancouver / British Columbia / Canada').waitFor();
     await button(page, 'SAVE').click();
     await page.getByText('Save successfully.').waitFor();
     await expect.poll(async () => (await profileOf(member)).citName).toBe('Vancouver');
@@ -81,8 +81,8 @@ describe('the profile editor', () => {
     await homeTab(page, 'Me').click();
     await page.getByText('Vancouver, British Columbia').waitFor();
     await openEditor(page);
-    await button(page, 'Location: Vancouver / British Columbia / Canada').waitFor();
-    await button(page, 'Gender: Female').waitFor();
+    await button(page, 'Location Vancouver / British Columbia / Canada').waitFor();
+    await button(page, 'Gender Female').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -92,9 +92,9 @@ describe('the profile editor', () => {
     const { page, errors, context } = await openAccount(browser, member);
     await openEditor(page);
     await tab(page, 'REFERENCE').click();
-    await button(page, 'Gender: Female').waitFor();
-    await button(page, 'Age range: 25 - 40').waitFor();
-    await shoot(page, 'editor-match', [FORM_ROWS]);
+    await button(page, 'Gender Female').waitFor();
+    await button(page, 'Age range 25 - 40').waitFor();
+    await shoot(page, 'editor-match');
     await chooseOption(page, 'Gender', 'Male', { multi: true });
     await button(page, 'SAVE').click();
     await page.getByText('Save successfully.').waitFor();
@@ -105,7 +105,7 @@ describe('the profile editor', () => {
     await shoot(page, 'editor-about');
     await back(page, 'ACCOUNT');
     await openPage(page, 'Search Preference', 'FILTER');
-    await button(page, /^Gender: (Female, Male|Male, Female)$/).waitFor();
+    await button(page, /^Gender (Female, Male|Male, Female)$/).waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

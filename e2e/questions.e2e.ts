@@ -20,8 +20,7 @@ afterAll(async () => {
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-// White labels on the brand blue are a known low contrast of the brand colours.
-const audited = async (page: Page) => (await auditPage(page)).filter((finding) => finding.id !== 'color-contrast');
+const audited = (page: Page) => auditPage(page);
 
 async function shoot(page: Page, name: string) {
   await page.waitForTimeout(350);

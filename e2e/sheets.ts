@@ -18,5 +18,5 @@ export async function chooseOption(page: Page, row: string, entry: string, { mul
     if (multi) await sheetDone.click();
   }
   await sheetDone.waitFor({ state: 'detached' });
-  await button(page, new RegExp(`^${row}: `)).waitFor();
+  await button(page, new RegExp(`^${row} `)).waitFor();
 }

@@ -18,14 +18,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// Known findings of shared widgets, not of these screens: the brand blue
-// under white button labels and the theme's blue labels on black (contrast),
-// and the kit's form row, whose spoken name joins its label and value with ": ".
-const widgetFindings = new Set(['color-contrast', 'label-content-name-mismatch']);
-
 async function audit(page: Page, name: string) {
-  const findings = await auditPage(page);
-  expect(findings.filter((f) => !widgetFindings.has(f.id)), name).toEqual([]);
+  expect(await auditPage(page), name).toEqual([]);
 }
 
 let serial = 0;
@@ -87,7 +81,7 @@ async function personalInfo(page: Page) {
   await chooseOption(page, 'Living with', 'HSV-2 (herpes type 2, usually genital)', { multi: true });
   await button(page, /^Birthday/).click();
   await button(page, 'Done').click();
-  await button(page, /^Birthday: /).waitFor();
+  await button(page, /^Birthday /).waitFor();
   await chooseOption(page, 'Gender', 'Female');
   await button(page, /^Location/).click();
   await page.getByText('COUNTRY', { exact: true }).waitFor();
@@ -98,7 +92,7 @@ async function personalInfo(page: Page) {
   await button(page, 'Go to V').click();
   await page.getByRole('radio', { name: 'Vancouver', exact: true }).click();
   await button(page, 'DONE').click();
-  await button(page, 'Location: Vancouver / British Columbia / Canada').waitFor();
+  await button(page, 'Location Vancouver / British Columbia / Canada').waitFor();
   await shoot(page, 'personalInfo-basic-filled');
   await button(page, 'NEXT').click();
   const pages: Array<Array<[string, string]>> = [
@@ -123,7 +117,7 @@ async function preference(page: Page) {
 
 async function uploadAvatar(page: Page) {
   await shoot(page, 'uploadPhoto-avatar');
-  await button(page, 'Upload a profile photo').click();
+  await button(page, 'Tap to upload a profile photo').click();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, 'Choose from library').click()]);
   await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo() });
   await button(page, 'Preview the profile photo').click();

@@ -168,9 +168,7 @@ describe('the SPARK deck', () => {
     await page.screenshot({ path: `/tmp/mirevo-e2e-spark-drag-${colorScheme}.png` });
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3, { steps: 4 });
     await page.mouse.up();
-    const findings = await auditPage(page);
-    // The selected sub-tab label is the brand blue, whose contrast on white is low by design.
-    expect(findings.filter((f) => f.id !== 'color-contrast')).toEqual([]);
+    expect(await auditPage(page)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

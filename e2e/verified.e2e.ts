@@ -38,11 +38,7 @@ async function allVerified(m: Member): Promise<number[]> {
 }
 
 const cards = (page: Page) => page.getByTestId('verified-card');
-// Known findings of shared widgets: the brand blue of the selected sub-tab
-// label and the primary buttons (contrast), and the kit's form row, whose
-// spoken name joins its label and value with ": ".
-const widgetFindings = new Set(['color-contrast', 'label-content-name-mismatch']);
-const audited = async (page: Page) => (await auditPage(page)).filter((finding) => !widgetFindings.has(finding.id));
+const audited = (page: Page) => auditPage(page);
 
 describe('the verified grid', () => {
   it.each(['light', 'dark'] as const)('an unverified member sees the gate and the grid asks for nothing (%s)', async (colorScheme) => {
@@ -116,7 +112,7 @@ describe('the discovery filter', () => {
     await page.getByRole('button', { name: /^Search Preference/ }).click();
     await page.getByRole('heading', { name: 'FILTER' }).waitFor();
     await page.getByTestId('filter-loading').waitFor({ state: 'detached' });
-    expect(await page.getByRole('button', { name: /^Gender/ }).getAttribute('aria-label')).toBe('Gender: Male, Female, Couple');
+    await page.getByRole('button', { name: 'Gender Male, Female, Couple', exact: true }).waitFor();
     await page.screenshot({ path: `/tmp/mirevo-e2e-filter-${colorScheme}.png` });
     expect(await audited(page)).toEqual([]);
 
@@ -124,7 +120,7 @@ describe('the discovery filter', () => {
     await page.getByRole('checkbox', { name: 'Male', exact: true }).click();
     await page.getByRole('checkbox', { name: 'Couple', exact: true }).click();
     await page.getByRole('button', { name: 'DONE' }).click();
-    await expect.poll(() => page.getByRole('button', { name: /^Gender/ }).getAttribute('aria-label')).toBe('Gender: Female');
+    await page.getByRole('button', { name: 'Gender Female', exact: true }).waitFor();
 
     // The low end by keyboard, the high end by mouse.
     const low = page.getByRole('slider', { name: 'Lowest age' });
@@ -150,7 +146,7 @@ describe('the discovery filter', () => {
     await page.getByRole('radio', { name: 'Ontario', exact: true }).click();
     await page.getByRole('button', { name: 'Done', exact: true }).click();
     await page.getByRole('heading', { name: 'FILTER' }).waitFor();
-    await expect.poll(() => page.getByRole('button', { name: /^Location/ }).getAttribute('aria-label')).toBe('Location: Ontario / Canada');
+    await page.getByRole('button', { name: 'Location Ontario / Canada', exact: true }).waitFor();
 
     const before = searches.length;
     await page.getByRole('button', { name: 'SAVE' }).click();

@@ -196,15 +196,14 @@ describe('bottom-sheet pickers in a browser', () => {
     const { page } = await open('show=pickers&platform=android');
     await page.getByRole('button', { name: 'Gender' }).click();
     await page.getByRole('checkbox', { name: 'Woman' }).click();
-    await page.getByRole('button', { name: 'Gender: Woman' }).waitFor();
-    await page.getByRole('button', { name: 'Age: 18 - 99' }).click();
+    await page.getByRole('button', { name: 'Gender Woman' }).waitFor();
+    await page.getByRole('button', { name: 'Age 18 - 99' }).click();
     await page.getByLabel('From').selectOption('30');
-    await page.getByRole('button', { name: 'Age: 30 - 99' }).waitFor();
+    await page.getByRole('button', { name: 'Age 30 - 99' }).waitFor();
     await page.context().close();
   });
 });
 
-const known = new Set(['color-contrast', 'label-content-name-mismatch']);
 const galleries = ['bars', 'bars&platform=android', 'swipe', 'list', 'pickers', 'dialogs&dialog=view', 'dialogs&dialog=ex', 'dialogs&dialog=menu', 'tabs', 'tabs&tabs=normal&locked=1&groupMsgChat=2', 'tabs&tabs=header', 'photos'];
 
 describe('widget galleries', () => {
@@ -213,10 +212,7 @@ describe('widget galleries', () => {
     await page.locator('[role="main"]').waitFor();
     await page.waitForTimeout(300);
     if (shots) await page.screenshot({ path: join(shots, `${gallery.replace(/[&=]/g, '_')}-${mode}.png`) });
-    // Known: the Parts' own colours (white on the brand blue, the grey footer)
-    // sit below the small-text contrast ratio, and a form row speaks its label
-    // and value as "label: value", which its visible texts do not spell out.
-    expect((await auditPage(page)).filter((v) => !known.has(v.id))).toEqual([]);
+    expect(await auditPage(page)).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -32,7 +32,8 @@ const menu: Record<string, string> = {
 };
 
 const card: Record<string, string> = {
-  gender: '<circle cx="10" cy="14" r="5.5"/><path d="M14 10l6-6M15 4h5v5"/>',
+  // A person, head and shoulders: it stands beside every gender.
+  gender: '<circle cx="12" cy="7.5" r="4"/><path d="M4 21c0-4.4 3.6-7.5 8-7.5s8 3.1 8 7.5"/>',
   location: '<path d="M12 21.5c-4.6-5.2-7-9-7-12a7 7 0 0 1 14 0c0 3-2.4 6.8-7 12z"/><circle cx="12" cy="9.5" r="2.5"/>',
   std: '<path d="M12 21c-5.5-3.6-9-7.2-9-11.2A4.8 4.8 0 0 1 12 7a4.8 4.8 0 0 1 9 2.8c0 4-3.5 7.6-9 11.2z"/><path d="M7.5 12.5h3l1.5-2.5 2 5 1.5-2.5h1"/>',
 };

@@ -83,6 +83,7 @@ function ListGallery() {
   };
   return (
     <WFlatList
+      accessibilityLabel="Members"
       data={state.items}
       refreshing={state.refreshing}
       isLastPage={state.isLastPage}
@@ -166,9 +167,11 @@ function DialogGallery() {
 }
 
 function TabGallery() {
+  // The header tab view stands on the light grey in both modes: its pages' text is dark there.
+  const onLightGrey = query.get('tabs') === 'header' ? styles.onLightGrey : null;
   const page = (label: string, body: string) => (
     <View key={label} {...{ tabLabel: label }} style={styles.page}>
-      <Text>{body}</Text>
+      <Text style={onLightGrey}>{body}</Text>
     </View>
   );
   if (query.get('tabs') === 'normal') {
@@ -241,7 +244,7 @@ function SwipeGallery() {
             ]
       }
       renderItem={({ item }) => (
-        <Pressable style={styles.row} testID={`row-${item.id}`} onPress={() => seen.changes.push(`press:${item.id}`)}>
+        <Pressable style={styles.row} testID={`row-${item.id}`} onPress={() => seen.changes.push(`press:${item.id}`)} focusable={false} tabIndex={-1}>
           <Text>{`Member ${item.id}`}</Text>
           {item.id === 1 ? <FoldText text={long} style={{ fontSize: 14 }} markerStyle={{ fontWeight: '600' }} /> : null}
         </Pressable>
@@ -275,6 +278,9 @@ function Page({ children }: { children: React.ReactNode }) {
   const dark = useColorMode() === 'dark';
   return (
     <View style={[styles.fill, { backgroundColor: dark ? '#000000' : '#ffffff' }]} role="main">
+      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+        {`Widgets: ${show}`}
+      </Text>
       {children}
     </View>
   );
@@ -300,6 +306,8 @@ function Harness() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  onLightGrey: { color: '#222222' },
+  title: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   row: { height: 100, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: '#EAEAEA' },
   empty: { padding: 40, textAlign: 'center' },
   gap: { marginTop: 16 },

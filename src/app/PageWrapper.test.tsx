@@ -41,7 +41,7 @@ function SheetBody({ dialog: own }: { dialog?: Dialog }) {
   );
 }
 
-const navigation = { addListener: () => () => {} };
+const navigation = { addListener: () => () => {}, isFocused: () => true };
 const Page = PageWrapper(Probe as React.ComponentType<never>);
 
 const lastModal = () => modalProps[modalProps.length - 1];

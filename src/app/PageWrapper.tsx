@@ -13,6 +13,7 @@ import { DeviceEventBus } from '../services/eventBus';
 import { globals } from '../services/globals';
 import { NETWORK_MESSAGE } from '../services/restful';
 import { showAlert } from '../platform/alert';
+import { hiddenFromAccess } from '../platform/hiddenFromAccess';
 import { keepError } from '../services/errorSink';
 import type { Dialog as KitDialog, DialogOptions } from '../components/modules/pageContext';
 import { PageContext, type PageContextValue } from './pageContext';
@@ -114,6 +115,16 @@ function useLoadedScreen(screen: LazyScreen) {
   return { loaded, failed, retry };
 }
 
+/** Whether another page of the stack covers this one. */
+function useCovered(navigation: StackScreenProps<Record<string, object | undefined>>['navigation']) {
+  const [covered, setCovered] = useState(() => !navigation.isFocused());
+  useEffect(() => {
+    const removers = [navigation.addListener('focus', () => setCovered(false)), navigation.addListener('blur', () => setCovered(true))];
+    return () => removers.forEach((remove) => remove());
+  }, [navigation]);
+  return covered;
+}
+
 /** Wraps a screen of the view table (or its loader) with the page's services. */
 export default function PageWrapper(given: Screen | LazyScreen) {
   const screen = isLazyScreen(given) ? given : readyScreen(given);
@@ -129,6 +140,7 @@ export default function PageWrapper(given: Screen | LazyScreen) {
     const focusHandlers = useRef(new Set<() => void>());
     const [listening, setListening] = useState(false);
     const colorMode = useColorMode();
+    const covered = useCovered(navigation);
 
     const dialog = useMemo<Dialog>(() => {
       const self: Dialog = {
@@ -234,7 +246,7 @@ export default function PageWrapper(given: Screen | LazyScreen) {
 
     return (
       <PageContext.Provider value={context}>
-        <View style={styles.page}>
+        <View style={styles.page} {...hiddenFromAccess(covered)}>
           {page}
           {failed ? <LoadFailure text={NETWORK_MESSAGE} onRetry={retry} /> : null}
           {/* Mounted from the first sheet on. */}

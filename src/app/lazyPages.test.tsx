@@ -21,7 +21,7 @@ function Landing({ curRoute }: { curRoute?: string }) {
 }
 
 const route = { name: 'feed/create', key: 'k1' };
-const navigation = { addListener: () => () => {} };
+const navigation = { addListener: () => () => {}, isFocused: () => true };
 
 function renderPage(Page: React.ComponentType<never>) {
   const Wrapped = Page as unknown as React.ComponentType<Record<string, unknown>>;

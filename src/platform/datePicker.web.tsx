@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useColorScheme, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal } from './modal';
 import { ValuePicker } from './valuePicker';
 import { dateFieldChoices, withDateField, clampDate, type DateField } from './dateFields';
 import type { DateDialogProps, DateWheelProps } from './datePickerTypes';
@@ -68,20 +69,32 @@ export function DateWheel({ value, minimumDate, maximumDate, onChange, textColor
 /** Android's spinner dialog, drawn in the page: OK confirms, CANCEL or a tap outside dismisses. */
 export function DateDialog({ value, minimumDate, maximumDate, onConfirm, onDismiss }: DateDialogProps) {
   const [date, setDate] = useState(() => clampDate(value, minimumDate, maximumDate));
+  // As the system dialog, it follows the device's colour mode.
+  const dark = useColorScheme() === 'dark';
+  const palette = dark ? darkPalette : lightPalette;
   return (
     <Modal transparent animationType="none" visible onRequestClose={onDismiss} {...({ accessibilityLabel: 'Date' } as object)}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Close" />
-        <View style={styles.card} accessibilityRole="none" accessibilityViewIsModal>
-          <Text style={styles.year}>{date.getFullYear()}</Text>
-          <Text style={styles.day}>{`${MONTHS[date.getMonth()]} ${date.getDate()}`}</Text>
-          <DateFields value={date} minimumDate={minimumDate} maximumDate={maximumDate} onChange={setDate} backgroundColor="#ffffff" style={styles.dialogFields} />
+        <View style={[styles.card, { backgroundColor: palette.card }]} accessibilityRole="none" accessibilityViewIsModal>
+          <Text style={[styles.year, { color: palette.year }]}>{date.getFullYear()}</Text>
+          <Text style={[styles.day, { color: palette.day }]}>{`${MONTHS[date.getMonth()]} ${date.getDate()}`}</Text>
+          <DateFields
+            value={date}
+            minimumDate={minimumDate}
+            maximumDate={maximumDate}
+            onChange={setDate}
+            textColor={palette.day}
+            backgroundColor={palette.card}
+            dark={dark}
+            style={styles.dialogFields}
+          />
           <View style={styles.buttons}>
             <Pressable onPress={onDismiss} style={styles.button} accessibilityRole="button" accessibilityLabel="CANCEL">
-              <Text style={styles.buttonText}>CANCEL</Text>
+              <Text style={[styles.buttonText, { color: palette.action }]}>CANCEL</Text>
             </Pressable>
             <Pressable onPress={() => onConfirm(date)} style={styles.button} accessibilityRole="button" accessibilityLabel="OK">
-              <Text style={styles.buttonText}>OK</Text>
+              <Text style={[styles.buttonText, { color: palette.action }]}>OK</Text>
             </Pressable>
           </View>
         </View>
@@ -90,15 +103,19 @@ export function DateDialog({ value, minimumDate, maximumDate, onConfirm, onDismi
   );
 }
 
+const lightPalette = { card: '#ffffff', year: '#606060', day: '#383838', action: '#2A82E4' };
+const darkPalette = { card: '#2d2d2d', year: '#b4b4b4', day: '#f2f2f2', action: '#8ab4f8' };
+
 const styles = StyleSheet.create({
   fields: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   wheel: { flex: 1 },
-  dialogFields: { flex: 0, height: 64 },
+  // Its own height in the card's column, never shrunk under the headline.
+  dialogFields: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: 64 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center' },
-  card: { width: 300, borderRadius: 4, backgroundColor: '#ffffff', overflow: 'hidden', paddingTop: 16 },
-  year: { fontSize: 16, color: '#606060', paddingHorizontal: 20 },
-  day: { fontSize: 30, color: '#383838', paddingHorizontal: 20, marginBottom: 12 },
+  card: { width: 300, borderRadius: 4, overflow: 'hidden', paddingTop: 16 },
+  year: { flexShrink: 0, fontSize: 16, paddingHorizontal: 20 },
+  day: { flexShrink: 0, fontSize: 30, paddingHorizontal: 20, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
-  buttonText: { fontSize: 14, fontWeight: '600', color: '#2A82E4' },
+  buttonText: { fontSize: 14, fontWeight: '600' },
 });

@@ -14,6 +14,8 @@ export function useScrollSettle(onSettle: (offsetX: number) => void) {
   useEffect(() => () => clearTimeout(timer.current), []);
   return {
     onScroll: (event: ScrollEvent) => {
+      // A scroll view taken out of the layout (its page covered by another) reads 0: no place to rest at.
+      if (event.nativeEvent.layoutMeasurement.width <= 0) return;
       const x = event.nativeEvent.contentOffset.x;
       clearTimeout(timer.current);
       timer.current = setTimeout(() => latest.current(x), REST_MS);

@@ -1,5 +1,6 @@
 import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { globals } from '../../services/globals';
 import Text from './Text';
 import { color, colorDark, fontFamily } from './Theme';

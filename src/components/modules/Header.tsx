@@ -84,6 +84,7 @@ function HeaderBar({
         second ? styles.second : [styles.first, { height: height + IOSTop.height, opacity, position }],
         mode === 'dark' ? styles.darkEdge : null,
       ]}
+      role="banner"
     >
       <IOSTop />
       <AppStatusBar mode={mode} />
@@ -92,9 +93,11 @@ function HeaderBar({
           style={[styles.titleArea, { height }, titleImage ? [styles.titleRow, { paddingLeft: second ? 50 : 30 }] : styles.titleCentred]}
         >
           {titleImage ? <Image source={titleImage} style={styles.titleImage} resizeMode="contain" accessible={false} /> : null}
-          <Text style={[styles.title, titleImage ? styles.titleBeside : null, titleStyle]} accessibilityRole="header">
-            {title}
-          </Text>
+          {title ? (
+            <Text style={[styles.title, titleImage ? styles.titleBeside : null, titleStyle]} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
         </View>
         {leftSlot}
         {middle ? (

@@ -19,6 +19,8 @@ export interface ModalProps {
   /** Called once the box has closed, however it was closed. */
   onClosed?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the box. */
+  accessibilityLabel?: string;
   children?: React.ReactNode;
 }
 
@@ -32,6 +34,7 @@ export default function Modal({
   onRequestClose,
   onClosed,
   style,
+  accessibilityLabel = 'Dialog',
   children,
 }: ModalProps) {
   const [progress] = useState(() => new Animated.Value(0));
@@ -80,7 +83,7 @@ export default function Modal({
       : { opacity: progress };
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="modal">
+    <View style={StyleSheet.absoluteFill} testID="modal" role="dialog" aria-modal accessibilityLabel={accessibilityLabel} accessibilityViewIsModal>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: Animated.multiply(progress, opacity) }]}>
         <Pressable
           style={StyleSheet.absoluteFill}

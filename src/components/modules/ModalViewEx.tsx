@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Modal } from '../../platform/modal';
 import Text from './Text';
 import { color, colorDark, themeColor, fontFamily } from './Theme';
 import { useColorMode } from './colorMode';

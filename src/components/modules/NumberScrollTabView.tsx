@@ -51,34 +51,36 @@ export default function NumberScrollTabView({ onChange = () => {}, onScroll = ()
   if (tabPages(children).length === 0) return null;
 
   const renderTabBar = ({ goToPage, activeTab, tabs }: TabBarProps) => (
-    <View
-      style={[styles.bar, { backgroundColor: dark ? colorDark.bg : color.bg, borderTopColor: dark ? colorDark.splitColor : color.splitColor }, globals.isIphoneX ? styles.barWithIndicator : null]}
-      accessibilityRole="tablist"
-    >
-      {tabs.map((label, i) => {
-        const { text = '', count } = typeof label === 'object' && label !== null ? (label as { text?: string; count?: number }) : { text: String(label ?? '') };
-        const icon = icons[i];
-        const selected = i === activeTab;
-        const pill = i === CHAT_TAB ? chatBadge(msgChat, 0) : null;
-        const spoken = text || spokenNames[i] || `Tab ${i + 1}`;
-        return (
-          <Button
-            key={i}
-            style={styles.tab}
-            activeOpacity={1}
-            onPress={() => goToPage(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            accessibilityLabel={pill?.kind === 'pill' ? `${spoken}, ${pill.text} unread` : spoken}
-          >
-            <View style={[styles.content, { left: countShift(count) }]}>
-              {text !== '' ? <Text style={styles.label}>{text}</Text> : null}
-              {icon ? <Image source={selected ? icon.selected : icon.plain} style={styles.icon} accessibilityIgnoresInvertColors /> : null}
-              {i === CHAT_TAB ? <ChatBadge /> : null}
-            </View>
-          </Button>
-        );
-      })}
+    <View role="navigation">
+      <View
+        style={[styles.bar, { backgroundColor: dark ? colorDark.bg : color.bg, borderTopColor: dark ? colorDark.splitColor : color.splitColor }, globals.isIphoneX ? styles.barWithIndicator : null]}
+        accessibilityRole="tablist"
+      >
+        {tabs.map((label, i) => {
+          const { text = '', count } = typeof label === 'object' && label !== null ? (label as { text?: string; count?: number }) : { text: String(label ?? '') };
+          const icon = icons[i];
+          const selected = i === activeTab;
+          const pill = i === CHAT_TAB ? chatBadge(msgChat, 0) : null;
+          const spoken = text || spokenNames[i] || `Tab ${i + 1}`;
+          return (
+            <Button
+              key={i}
+              style={styles.tab}
+              activeOpacity={1}
+              onPress={() => goToPage(i)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={pill?.kind === 'pill' ? `${spoken}, ${pill.text} unread` : spoken}
+            >
+              <View style={[styles.content, { left: countShift(count) }]}>
+                {text !== '' ? <Text style={styles.label}>{text}</Text> : null}
+                {icon ? <Image source={selected ? icon.selected : icon.plain} style={styles.icon} accessibilityIgnoresInvertColors /> : null}
+                {i === CHAT_TAB ? <ChatBadge /> : null}
+              </View>
+            </Button>
+          );
+        })}
+      </View>
     </View>
   );
 

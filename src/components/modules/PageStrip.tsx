@@ -1,6 +1,8 @@
 import React, { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { scrollableByName } from './scrollable';
 import { useScrollSettle } from '../../platform/scrollSettle';
+import { hiddenFromAccess } from '../../platform/hiddenFromAccess';
 
 export interface PageStripHandle {
   /** Moves to a page; the strip does not report it (the owner already knows). */
@@ -18,12 +20,14 @@ export interface PageStripProps {
   scrollEnabled?: boolean;
   removeClippedSubviews?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Names the strip as a region the keyboard can scroll (no name: not a focus stop of its own). */
+  accessibilityLabel?: string;
   testID?: string;
   ref?: Ref<PageStripHandle>;
 }
 
 /** Pages side by side in a horizontal paging scroll view, each as wide as the strip. */
-export default function PageStrip({ count, page, renderPage, onSwipeTo, onScrollValue, scrollEnabled = true, removeClippedSubviews, style, testID, ref }: PageStripProps) {
+export default function PageStrip({ count, page, renderPage, onSwipeTo, onScrollValue, scrollEnabled = true, removeClippedSubviews, style, accessibilityLabel, testID, ref }: PageStripProps) {
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const scroller = useRef<ScrollView>(null);
   const latest = useRef({ page, width, onSwipeTo });
@@ -59,8 +63,7 @@ export default function PageStrip({ count, page, renderPage, onSwipeTo, onScroll
       <ScrollView
         ref={scroller}
         testID={testID}
-        // Keyboard users can reach and scroll the strip.
-        focusable
+        {...scrollableByName(accessibilityLabel)}
         horizontal
         pagingEnabled
         bounces={false}
@@ -76,7 +79,8 @@ export default function PageStrip({ count, page, renderPage, onSwipeTo, onScroll
         style={styles.scroller}
       >
         {Array.from({ length: count }, (_, i) => (
-          <View key={i} style={[styles.page, { width }]}>
+          // Only the page shown can be reached; the tab bar (or a swipe) shows another.
+          <View key={i} style={[styles.page, { width }]} {...hiddenFromAccess(i !== page)}>
             {renderPage(i)}
           </View>
         ))}

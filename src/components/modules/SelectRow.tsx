@@ -26,8 +26,8 @@ export default function SelectRow({ placeholder = '', text = '', onPress = () =>
       <Button
         style={[styles.row, atLast ? null : { marginTop: 10, borderBottomWidth: 1, borderBottomColor: dark ? colorDark.splitColor : color.splitColor }, style]}
         onPress={() => onPress()}
+        // Named by what it shows, label then value, so voice control can say it.
         accessibilityRole="button"
-        accessibilityLabel={text ? `${placeholder}: ${text}` : placeholder}
       >
         <Text style={[styles.label, { color: dark ? colorDark.textColorInRowBtn : color.textColorInRowBtn }]}>{placeholder}</Text>
         <View style={styles.right}>

@@ -64,7 +64,7 @@ export function SwipeRow({ actions, onOpen, children }: SwipeRowProps) {
             accessibilityLabel={action.text}
           >
             <Image source={action.icon} style={styles.icon} resizeMode="contain" accessible={false} />
-            <Text style={styles.label}>{action.text}</Text>
+            <Text style={[styles.label, action.kind === 'delete' ? null : styles.onReport]}>{action.text}</Text>
           </Button>
         ))}
       </View>
@@ -113,5 +113,7 @@ const sheet = createDynamicStyleSheet({
   report: { backgroundColor: color.report },
   icon: { width: 22, height: 22, marginBottom: 4 },
   label: { fontSize: 8, color: '#ffffff' },
+  // White would not stand out on the light report grey.
+  onReport: { color: color.textColor },
   front: { backgroundColor: new DynamicValue(color.whiteColor, colorDark.bg) },
 });

@@ -22,6 +22,8 @@ export interface SwiperProps {
   scrollEnabled?: boolean;
   removeClippedSubviews?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the pages; the keyboard scrolls them. */
+  accessibilityLabel?: string;
 }
 
 const kitDot = <View style={{ width: 4, height: 8, backgroundColor: '#bfc0cd', borderRadius: 8, marginRight: 4 }} />;
@@ -79,7 +81,7 @@ export default function Swiper(props: SwiperProps) {
 
   return (
     <View style={[styles.box, style]}>
-      <PageStrip ref={strip} testID="swiper-pages" count={total} page={current} renderPage={(i) => pages[i]} onSwipeTo={onSwipeTo} scrollEnabled={scrollEnabled} removeClippedSubviews={removeClippedSubviews} />
+      <PageStrip ref={strip} testID="swiper-pages" accessibilityLabel={props.accessibilityLabel ?? 'Photos'} count={total} page={current} renderPage={(i) => pages[i]} onSwipeTo={onSwipeTo} scrollEnabled={scrollEnabled} removeClippedSubviews={removeClippedSubviews} />
       {showsPagination && total > 1
         ? renderPagination
           ? renderPagination(current, total)

@@ -37,7 +37,7 @@ export default function ViewLayout({
     <View style={styles.frame}>
       {hasHeader ? <Header {...headerProps} /> : null}
       <AppStatusBar mode={mode} />
-      <View style={styles.content}>
+      <View style={styles.content} role="main">
         {hasBanner ? <Banner bannerTitle={bannerTitle} bannerText={bannerText} bannerImage={bannerImage} /> : null}
         {children}
       </View>

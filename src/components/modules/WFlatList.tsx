@@ -1,5 +1,6 @@
 import React, { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View, type FlatListProps } from 'react-native';
+import { scrollableByName } from './scrollable';
 import { RefreshControl } from '../../platform/refreshControl';
 import Text from './Text';
 import { themeColor } from './Theme';
@@ -70,7 +71,7 @@ export default function WFlatList<T>(props: WFlatListProps<T>) {
     <View style={styles.box}>
       {shown ? (
         <FlatList
-          focusable
+          {...scrollableByName(listProps.accessibilityLabel)}
           {...listProps}
           ref={list}
           data={data}
@@ -82,7 +83,7 @@ export default function WFlatList<T>(props: WFlatListProps<T>) {
           ListFooterComponent={<ListFooter state={footerState({ count: data.length, refreshing, isLastPage, renderFooterCount })} />}
         />
       ) : (
-        <ScrollView focusable {...(listProps as object)} refreshControl={refreshControl as React.ReactElement<never>}>
+        <ScrollView {...scrollableByName(listProps.accessibilityLabel)} {...(listProps as object)} refreshControl={refreshControl as React.ReactElement<never>}>
           {onEmptyRender ? onEmptyRender() : null}
         </ScrollView>
       )}

@@ -60,7 +60,7 @@ export default function WListView<Row>(props: WListViewProps<Row>) {
 
   return (
     <View style={styles.box}>
-      <ScrollView focusable {...scrollProps} refreshControl={refreshControl as React.ReactElement<never>} onScroll={nearEnd} scrollEventThrottle={16}>
+      <ScrollView {...scrollProps} refreshControl={refreshControl as React.ReactElement<never>} onScroll={nearEnd} scrollEventThrottle={16}>
         {count > 0 || refreshing
           ? dataSource.rows.map((row, i) => <React.Fragment key={i}>{renderRow(row, 's1', String(i))}</React.Fragment>)
           : onEmptyRender?.()}

@@ -244,7 +244,7 @@ describe('SelectRow', () => {
     const text = screen.getByText(/A very long text/);
     expect(styleOf(text).textOverflow).toBe('ellipsis');
     expect(screen.getByText('Gender')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: /^Gender: A very long/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^Gender A very long/ }));
     expect(onPress).toHaveBeenCalledWith();
   });
 

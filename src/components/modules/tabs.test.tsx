@@ -21,7 +21,10 @@ const tab = (name: string | RegExp) => screen.getByRole('tab', { name });
 /** A swipe on the web: the strip scrolls, then comes to rest. */
 function swipeTo(page: number, testID = 'tab-pages') {
   const strip = screen.getByTestId(testID);
-  strip.scrollLeft = page * Dimensions.get('window').width;
+  const { width } = Dimensions.get('window');
+  // Laid out as a shown strip is (jsdom measures nothing).
+  Object.defineProperty(strip, 'offsetWidth', { configurable: true, value: width });
+  strip.scrollLeft = page * width;
   fireEvent.scroll(strip);
   act(() => vi.advanceTimersByTime(400));
 }

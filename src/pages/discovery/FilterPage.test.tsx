@@ -50,15 +50,15 @@ const sheetProps = <P,>(dialog: { show: { mock: { calls: unknown[][] } } }) => (
 describe('the filter page', () => {
   it('shows the held record at once, then the server record once it is in; SAVE waits for it', async () => {
     open({}, { gender: 1, ageMin: 30, ageMax: 50, couId: 0, living: 1 });
-    expect(row('Gender').getAttribute('aria-label')).toBe('Gender: Male');
+    expect(screen.getByRole('button', { name: 'Gender Male' })).toBeTruthy();
     expect(screen.getByText('30 - 50')).toBeTruthy();
     expect(screen.getByTestId('filter-loading')).toBeTruthy();
     expect(disabled(saveButton())).toBe(true);
     await settle();
-    expect(row('Gender').getAttribute('aria-label')).toBe('Gender: Female');
+    expect(screen.getByRole('button', { name: 'Gender Female' })).toBeTruthy();
     expect(screen.getByText('25 - 40')).toBeTruthy();
-    expect(row('Location').getAttribute('aria-label')).toBe('Location: California / United States');
-    expect(row('Living with').getAttribute('aria-label')).toBe('Living with: HIV');
+    expect(screen.getByRole('button', { name: 'Location California / United States' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Living with HIV' })).toBeTruthy();
     expect(screen.queryByTestId('filter-loading')).toBeNull();
     expect(disabled(saveButton())).toBe(false);
   });
@@ -75,7 +75,7 @@ describe('the filter page', () => {
     expect(pageKey).toBe('location/countryList');
     expect(params).toMatchObject({ rootPage: 'discovery/filter', hasAll: true, discoverSetting: true, countryId: 231, stateId: 3924 });
     act(() => (params.onOk as (c: LocationChoice) => void)({ countryId: 0, countryName: 'All' }));
-    expect(row('Location').getAttribute('aria-label')).toBe('Location: All');
+    expect(screen.getByRole('button', { name: 'Location All' })).toBeTruthy();
     fireEvent.click(saveButton());
     fireEvent.click(saveButton());
     await settle();
@@ -129,7 +129,7 @@ describe('the filter page', () => {
     await settle();
     expect(dialog.toast).toHaveBeenCalledWith('Try later');
     expect(disabled(saveButton())).toBe(true);
-    expect(row('Gender').getAttribute('aria-label')).toBe('Gender: Female');
+    expect(screen.getByRole('button', { name: 'Gender Female' })).toBeTruthy();
   });
 
   it('the age thumbs move with the arrow keys and never meet', async () => {

@@ -30,6 +30,7 @@ import type { ViewPageName } from '../../app/views';
 import { verifySample } from '../../images/common';
 import { emptyResult, photoCountIcon, verifiedBadge } from '../../images/discover';
 import { afterPage, firstQuery, gated, moreQuery, topQuery, type GridQuery } from './verifiedPaging';
+import { hiddenFromAccess } from '../../platform/hiddenFromAccess';
 
 export interface VerifiedTabProps {
   router?: Router;
@@ -255,6 +256,8 @@ export default function VerifiedTab(props: VerifiedTabProps) {
 
   return (
     <View style={[layout.box, styles.background]} testID="verified-grid">
+      {/* Under the gate the empty list is out of reach. */}
+      <View style={layout.list} {...hiddenFromAccess(gate)}>
       <WFlatList<MemberSummary>
         ref={list}
         data={gate ? noRows : rows}
@@ -271,6 +274,7 @@ export default function VerifiedTab(props: VerifiedTabProps) {
         onEmptyRender={() => (gate ? null : <VerifiedEmptyView onPress={changePrefer} />)}
         contentContainerStyle={{ paddingTop: 10, paddingBottom: globals.isIphoneX ? 34 : 10 }}
       />
+      </View>
       {gate ? (
         <View style={layout.gate} testID="verified-gate">
           <View style={[layout.gateCard, styles.gateCard]}>
@@ -298,6 +302,7 @@ export default function VerifiedTab(props: VerifiedTabProps) {
 }
 
 const layout = StyleSheet.create({
+  list: { flex: 1 },
   card: { width: cardWidth, height: imageHeight, marginBottom: 8, borderRadius: 5, overflow: 'hidden' },
   photo: { ...fill, width: '100%', height: '100%' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 24, paddingHorizontal: 8, paddingBottom: 8 },

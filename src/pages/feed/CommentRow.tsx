@@ -27,8 +27,8 @@ export default function CommentRow({ data = {} as FeedComment, showTime = false,
   const styles = useDynamicStyles(sheet);
   const picture = <Image source={data.createdUserAvatar ? { uri: data.createdUserAvatar } : avatarBadge} style={layout.avatar} resizeMode="cover" accessible={false} />;
   return (
-    // No role: the row's press does nothing on its own, and it holds the avatar, the fold marker and the icon.
-    <Pressable onPress={onPress} testID={`comment-${data.blogCommentId}`} style={({ pressed }) => [layout.row, styles.row, pressed && !onPressAvatar ? layout.pressed : null]}>
+    // No role and no focus stop: the row's press does nothing on its own, and it holds the avatar, the fold marker and the icon.
+    <Pressable onPress={onPress} focusable={false} tabIndex={-1} testID={`comment-${data.blogCommentId}`} style={({ pressed }) => [layout.row, styles.row, pressed && !onPressAvatar ? layout.pressed : null]}>
       {onPressAvatar ? (
         <Button style={layout.avatarBox} onPress={onPressAvatar} accessibilityLabel={`${data.createdUserName || 'Member'}'s profile`}>
           {picture}

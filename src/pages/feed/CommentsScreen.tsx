@@ -182,7 +182,8 @@ export default function CommentsScreen({ blogId = 0, myPost = false, router, vie
     isOwn(c) ? [{ text: 'DELETE', kind: 'delete', icon: swipeDeleteIcon, onPress: () => confirmDelete(c.blogCommentId) }] : [];
 
   return (
-    <View style={[layout.page, styles.page]}>
+    // It draws its own header instead of the page header: the whole page is its main region.
+    <View style={[layout.page, styles.page]} role="main">
       <StatusBar translucent backgroundColor="transparent" barStyle={mode === 'dark' ? 'light-content' : 'dark-content'} />
       <IOSTop />
       <View style={[layout.header, styles.header]}>

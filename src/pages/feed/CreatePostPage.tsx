@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { ActionSheet, BigButton, Button, ImagePicker, LoadingView, ModalView, Text, ViewLayout, WTextInput } from '../../components/modules';
 import type { ActionSheetHandle } from '../../components/modules/ActionSheet';
 import type { PickedPhoto } from '../../components/modules/ImagePicker';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { Button, ModalMenu, ScrollTabView, Text, ViewLayout } from '../../components/modules';
 import type { TabBarProps } from '../../components/modules/ScrollTabView';
 import { color, colorDark, fontFamily, themeColor } from '../../components/modules/Theme';

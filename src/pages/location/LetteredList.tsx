@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Button, Text } from '../../components/modules';
 import { color, colorDark, fontWeight } from '../../components/modules/Theme';
@@ -6,11 +6,11 @@ import { createDynamicStyleSheet, DynamicValue, useDynamicStyles } from '../../c
 import { globals } from '../../services/globals';
 import LocationRow from './LocationRow';
 import {
-  INDEX_ITEM_HEIGHT,
   INDEX_WIDTH,
   LIST_HEADER_GAP,
   SECTION_HEADER_HEIGHT,
   footerHeight,
+  indexItemHeight,
   listHeaderHeight,
   sectionItemLayouts,
   sectionScrollOffset,
@@ -37,6 +37,7 @@ export default function LetteredList<T extends { name: string }>(props: Lettered
   const styles = useDynamicStyles(sheet);
   const listRef = useRef<SectionList<T, LetterSection<T>>>(null);
   const viewportHeight = useRef(0);
+  const [listHeight, setListHeight] = useState(0);
 
   const headerHeight = listHeaderHeight(headerRows.length);
   const footer = footerHeight(globals.isIphoneX);
@@ -53,7 +54,9 @@ export default function LetteredList<T extends { name: string }>(props: Lettered
 
   const onLayout = (event: LayoutChangeEvent) => {
     viewportHeight.current = event.nativeEvent.layout.height;
+    setListHeight(event.nativeEvent.layout.height);
   };
+  const itemHeight = { height: indexItemHeight(sections.length, listHeight) };
 
   return (
     <View style={styles.box}>
@@ -89,7 +92,7 @@ export default function LetteredList<T extends { name: string }>(props: Lettered
           {sections.map((section, index) => (
             <Button
               key={section.title}
-              style={styles.indexItem}
+              style={[styles.indexItem, itemHeight]}
               onPress={() => scrollToSection(index)}
               accessibilityRole="button"
               accessibilityLabel={`Go to ${section.title}`}
@@ -132,6 +135,6 @@ const sheet = createDynamicStyleSheet({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  indexItem: { height: INDEX_ITEM_HEIGHT, width: INDEX_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  indexItem: { width: INDEX_WIDTH, alignItems: 'center', justifyContent: 'center' },
   indexText: { fontSize: 11, color: color.themeColor },
 });

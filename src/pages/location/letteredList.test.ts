@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildSections, isSelected, listHeaderHeight, sectionItemLayouts, sectionScrollOffset, type LetterSection } from './letteredList';
+import { buildSections, indexItemHeight, isSelected, listHeaderHeight, sectionItemLayouts, sectionScrollOffset, type LetterSection } from './letteredList';
 import { CountryTable, citiesOfState, loadCityTable, statesOfCountry } from './placeTables';
 
 const titles = (sections: LetterSection<unknown>[]) => sections.map((s) => s.title);
@@ -81,6 +81,16 @@ describe('sectionScrollOffset', () => {
   it('counts no header when there are no header rows', () => {
     expect(listHeaderHeight(0)).toBe(0);
     expect(sectionScrollOffset(sections, 1, { ...geometry, headerHeight: 0, viewportHeight: 100 })).toBe(71);
+  });
+});
+
+describe('indexItemHeight', () => {
+  it.each([
+    { count: 25, listHeight: 700, height: 24, why: 'a full target while the index fits' },
+    { count: 25, listHeight: 500, height: 20, why: 'shrunk evenly when it does not' },
+    { count: 9, listHeight: 0, height: 15, why: 'the drawn height before the list is measured' },
+  ])('$count initials in $listHeight: $height ($why)', ({ count, listHeight, height }) => {
+    expect(indexItemHeight(count, listHeight)).toBe(height);
   });
 });
 

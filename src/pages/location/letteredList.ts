@@ -7,6 +7,18 @@ export const ROW_HEIGHT = 45;
 export const LIST_HEADER_GAP = 20;
 export const INDEX_WIDTH = 30;
 export const INDEX_ITEM_HEIGHT = 15;
+/** The smallest target a finger or pointer is sure to hit. */
+export const INDEX_TARGET_HEIGHT = 24;
+
+/**
+ * Height of each initial in the letter index: a full target while the index
+ * fits the list's height, shrunk evenly to fit when it does not; the drawn
+ * height until the list has been measured.
+ */
+export function indexItemHeight(count: number, listHeight: number): number {
+  if (count === 0 || listHeight <= 0) return INDEX_ITEM_HEIGHT;
+  return Math.min(INDEX_TARGET_HEIGHT, listHeight / count);
+}
 
 export interface LetterSection<T> {
   title: string;

@@ -15,7 +15,7 @@ import { failureText } from '../../utils/failureText';
 import { qz_genderType } from '../../utils/options';
 
 const LIMIT = 30;
-const UNBLOCK_RED = '#E5484D';
+const UNBLOCK_RED = '#D0343A';
 
 /** A blocked member's second line: age and gender name, or the age alone for a gender without a name. */
 export function ageAndGender(row: BlockedMember): string {

@@ -30,9 +30,10 @@ async function deleteShown() {
   });
 }
 
+// Every photo of the pager, the ones beside the current (out of the accessibility tree) too.
 const shownSources = () =>
   screen
-    .getAllByRole('img', { name: /^Photo \d+ of \d+$/ })
+    .getAllByRole('img', { name: /^Photo \d+ of \d+$/, hidden: true })
     .map((el) => el.querySelector('img')?.getAttribute('src'))
     .filter(Boolean);
 

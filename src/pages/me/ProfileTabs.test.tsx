@@ -53,8 +53,8 @@ const urls = () => put.mock.calls.map((call: unknown[]) => (call[0] as RestReque
 describe('the personal tab', () => {
   it('opens filled from the profile with SAVE enabled, and saves the basic part then the detail part', async () => {
     const { dialog, state } = show(PersonalTab);
-    expect(button('Birthday: Mar/05/1990')).toBeTruthy();
-    expect(button('Location: Oregon / United States')).toBeTruthy();
+    expect(button('Birthday Mar/05/1990')).toBeTruthy();
+    expect(button('Location Oregon / United States')).toBeTruthy();
     fireEvent.click(button('SAVE'));
     await settle();
     expect(urls()).toEqual(['user/profile/basic', 'user/profile/detail']);
@@ -93,10 +93,10 @@ describe('the match tab', () => {
     const { dialog, state } = show(MatchTab);
     expect(get).not.toHaveBeenCalled();
     await endTransitions();
-    expect(button('Gender: Male, Female')).toBeTruthy();
+    expect(button('Gender Male, Female')).toBeTruthy();
     expect(isDisabled(button('SAVE'))).toBe(false);
     expect(get).toHaveBeenCalledWith({ url: 'user/7/profile/match', data: { userId: 7 } });
-    expect(button('Age range: 25 - 40')).toBeTruthy();
+    expect(button('Age range 25 - 40')).toBeTruthy();
     fireEvent.click(button('SAVE'));
     await settle();
     expect(put.mock.calls.map((call: unknown[]) => call[0])).toEqual([
@@ -114,7 +114,7 @@ describe('the match tab', () => {
     put.mockRejectedValueOnce({ rspCode: '000400', rspMsg: 'Choose a gender', message: 'x' });
     const { dialog } = show(MatchTab);
     await endTransitions();
-    expect(button('Gender: Female')).toBeTruthy();
+    expect(button('Gender Female')).toBeTruthy();
     expect(isDisabled(button('SAVE'))).toBe(false);
     fireEvent.click(button('SAVE'));
     await settle();
@@ -130,7 +130,7 @@ describe('the match tab', () => {
     const { dialog } = show(MatchTab);
     await endTransitions();
     expect(get).toHaveBeenCalled();
-    expect(button('Age range: 18 - 99')).toBeTruthy();
+    expect(button('Age range 18 - 99')).toBeTruthy();
     expect(isDisabled(button('SAVE'))).toBe(true);
     if (toast) expect(dialog.toast).toHaveBeenCalledWith(toast);
     else expect(dialog.toast).not.toHaveBeenCalled();

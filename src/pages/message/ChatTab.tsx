@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { useSelector } from 'react-redux';
 import { ModalView, NormalScrollTabView, Text, ViewLayout } from '../../components/modules';
 import { color, colorDark, themeColor } from '../../components/modules/Theme';

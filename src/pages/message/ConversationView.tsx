@@ -1,5 +1,6 @@
 import React, { type RefObject } from 'react';
-import { KeyboardAvoidingView, Modal, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { ModalView } from '../../components/modules';
 import { ChatInputBar, type InputBarHandle } from '../../components/modules/InputBars';
 import { globals } from '../../services/globals';

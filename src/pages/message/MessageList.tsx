@@ -83,6 +83,7 @@ export default function MessageList({ controller, kind, onPressAvatar, onTouchLi
         // The footer of an inverted list is its top: the pull's spinner.
         ListFooterComponent={refreshing ? <ActivityIndicator style={styles.pull} color={themeColor} accessibilityLabel="Loading earlier messages" /> : null}
         contentContainerStyle={styles.content}
+        role="log"
         accessibilityLabel="Messages"
       />
     </View>

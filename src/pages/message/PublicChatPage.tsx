@@ -105,7 +105,8 @@ function PublicChatScreen({ roomId = 0, checkSensitiveWord = defaultCheck, route
   };
 
   return (
-    <View style={[layout.page, styles.page]}>
+    // It draws its own band instead of the page header: the whole page is its main region.
+    <View style={[layout.page, styles.page]} role="main">
       <View style={layout.band}>
         <IOSTop />
         <AppStatusBar mode={mode} />

@@ -99,7 +99,10 @@ describe('the member shown', () => {
     expect(screen.getByText('Female')).toBeTruthy();
     expect(screen.getByText('Portland, Oregon')).toBeTruthy();
     expect(screen.getByText(/^HSV-1.*, /)).toBeTruthy();
-    expect(new Set(screen.getAllByRole('img', { name: /^Photo \d of 2$/ }).map((img) => img.getAttribute('aria-label') ?? img.getAttribute('alt')))).toEqual(new Set(['Photo 1 of 2', 'Photo 2 of 2']));
+    const photoNames = (hidden: boolean) => new Set(screen.getAllByRole('img', { name: /^Photo \d of 2$/, hidden }).map((img) => img.getAttribute('aria-label') ?? img.getAttribute('alt')));
+    // Both in the pager; only the one shown is in the accessibility tree.
+    expect(photoNames(true)).toEqual(new Set(['Photo 1 of 2', 'Photo 2 of 2']));
+    expect(photoNames(false)).toEqual(new Set(['Photo 1 of 2']));
   });
 
   it('a member without photos shows the avatar box; an unverified one no badge', async () => {

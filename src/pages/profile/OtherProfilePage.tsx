@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { ActionSheet, Avatar, Button, Header2, IOSTop, LoadingView, ModalView, Swiper, Text } from '../../components/modules';
 import type { ActionSheetHandle } from '../../components/modules/ActionSheet';
@@ -229,6 +230,8 @@ export default function OtherProfilePage({
       {profile ? (
         <Animated.ScrollView
           focusable
+          role="region"
+          accessibilityLabel="Profile"
           scrollEventThrottle={16}
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
           testID="profileScroll"
@@ -247,7 +250,15 @@ export default function OtherProfilePage({
       ) : null}
 
       <Animated.View style={[styles.header, { opacity: headerOpacity }]} testID="profileHeader">
-        <Header2 title={profile?.username ?? ''} right={menuButton('profileHeaderMenu')} />
+        {/* The fixed menu button stands over this place and takes the presses: here only its look. */}
+        <Header2
+          title={profile?.username ?? ''}
+          right={
+            <View style={styles.menuButton} pointerEvents="none" testID="profileHeaderMenu">
+              <Image source={repotProfile} style={styles.menuIcon} resizeMode="contain" accessible={false} />
+            </View>
+          }
+        />
       </Animated.View>
       <View style={[styles.fixedMenu, { top: IOSTop.height + 21 }]}>{menuButton('profileMenu')}</View>
 
@@ -349,7 +360,8 @@ const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: Header2.height + IOSTop.height },
   fixedMenu: { position: 'absolute', right: 16 },
-  menuButton: { width: 21, height: 17, alignItems: 'center', justifyContent: 'center' },
+  // A 24 × 24 target around the 21 × 17 icon, the icon where it was.
+  menuButton: { width: 24, height: 24, marginHorizontal: -1.5, marginVertical: -3.5, alignItems: 'center', justifyContent: 'center' },
   menuIcon: { width: 21, height: 17 },
   bar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   round: { marginHorizontal: 14, overflow: 'hidden' },

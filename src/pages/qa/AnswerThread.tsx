@@ -256,6 +256,7 @@ export default function AnswerThread({ data, router, views, dialog, curRoute, va
           router.pop();
         }}
       />
+      <View style={styles.main} role="main">
       <SwipeRows
         data={list.answers}
         actions={actions}
@@ -280,6 +281,7 @@ export default function AnswerThread({ data, router, views, dialog, curRoute, va
         contentContainerStyle={{ paddingBottom: globals.isIphoneX ? 99 : 65 }}
       />
       <CommentInputBar ref={bar} value={typed} onChangeText={setTyped} onSend={(text) => void send(text)} placeholder="Type your answer" />
+      </View>
       <ActionSheet ref={moreSheet} options={sheetOptions} cancelButtonIndex={sheetOptions.length - 1} onPress={onSheet} />
       <ModalViewEx show={card !== null} title={card?.title ?? ''} text={card?.text ?? ''} btnList={card?.buttons ?? []} onConfirm={closeCard} />
       <LoadingView show={waiting} />
@@ -288,6 +290,7 @@ export default function AnswerThread({ data, router, views, dialog, curRoute, va
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   page: { flex: 1 },
   block: { padding: 18 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },

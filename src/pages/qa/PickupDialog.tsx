@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { Button, Text } from '../../components/modules';
 import { color, colorDark, fontFamily, themeColor } from '../../components/modules/Theme';
 import { createDynamicStyleSheet, DynamicValue, useDynamicStyles } from '../../components/modules/colorMode';

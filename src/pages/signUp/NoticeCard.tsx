@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { ModalView } from '../../components/modules';
 
 export interface NoticeCardProps {

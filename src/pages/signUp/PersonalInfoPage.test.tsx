@@ -83,10 +83,10 @@ describe('the personal details step', () => {
     fireEvent.click(row('Birthday'));
     fireEvent.click(screen.getByRole('button', { name: 'CANCEL' }));
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
-    expect(row('Birthday').getAttribute('aria-label')).toBe('Birthday');
+    expect(row('Birthday').textContent).toBe('Birthday');
     fireEvent.click(row('Birthday'));
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    expect(row('Birthday').getAttribute('aria-label')).toMatch(/^Birthday: [A-Z][a-z]{2}\/\d{2}\/\d{4}$/);
+    expect(row('Birthday').textContent).toMatch(/^Birthday[A-Z][a-z]{2}\/\d{2}\/\d{4}$/);
   });
 
   it('goes through the four inner pages without a request, then sends the basic and detail profiles and opens the preference step', async () => {

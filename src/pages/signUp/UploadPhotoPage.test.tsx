@@ -47,7 +47,7 @@ function setUp() {
 }
 
 async function toAlbum() {
-  await chooseSource('Upload a profile photo', 'Choose from library');
+  await chooseSource('Tap to upload a profile photo', 'Choose from library');
   fireEvent.click(button('NEXT'));
   await settle();
 }
@@ -58,14 +58,14 @@ describe('the photo step, AVATAR', () => {
     expect(screen.getByText('3/4')).toBeTruthy();
     expect(disabled(button('NEXT'))).toBe(true);
     expect(screen.queryByRole('button', { name: 'SKIP' })).toBeNull();
-    await chooseSource('Upload a profile photo', 'Choose from library');
+    await chooseSource('Tap to upload a profile photo', 'Choose from library');
     expect(picker.launchImageLibrary).toHaveBeenCalledWith(1);
     expect(disabled(button('NEXT'))).toBe(false);
   });
 
   it('a picked avatar opens the previewer; an empty hand-back clears it again', async () => {
     const { router } = setUp();
-    await chooseSource('Upload a profile photo', 'Take a Photo');
+    await chooseSource('Tap to upload a profile photo', 'Take a Photo');
     fireEvent.click(button('Preview the profile photo'));
     const [page, params] = router.push.mock.calls.at(-1)!;
     expect(page).toBe('common/photoPreview');
@@ -77,7 +77,7 @@ describe('the photo step, AVATAR', () => {
 
   it('uploads the avatar as a profile photo and moves on; a failure says rspMsg first and stays', async () => {
     const { dialog } = setUp();
-    await chooseSource('Upload a profile photo', 'Choose from library');
+    await chooseSource('Tap to upload a profile photo', 'Choose from library');
     upload.mockRejectedValueOnce({ rspCode: '000300', rspMsg: 'Refused photo.', message: 'other' });
     fireEvent.click(button('NEXT'));
     await settle();
@@ -161,7 +161,7 @@ describe('the photo step, VERIFICATION', () => {
 
   it('sends the selfie as the verification photo, marks it pending and opens the about step', async () => {
     const { router, state } = await toVerification();
-    await chooseSource('Upload a selfie', 'Take a Photo');
+    await chooseSource('Tap to upload a selfie', 'Take a Photo');
     fireEvent.click(button('NEXT'));
     await settle();
     expect(upload).toHaveBeenLastCalledWith('blob:camera', 2);
@@ -171,7 +171,7 @@ describe('the photo step, VERIFICATION', () => {
 
   it('a failed selfie says message first, keeps the selfie and leaves photoVerify alone', async () => {
     const { dialog, router, state } = await toVerification();
-    await chooseSource('Upload a selfie', 'Take a Photo');
+    await chooseSource('Tap to upload a selfie', 'Take a Photo');
     upload.mockRejectedValueOnce({ message: 'Too dark.', rspMsg: 'other' });
     fireEvent.click(button('NEXT'));
     await settle();
@@ -193,7 +193,7 @@ describe('the photo step, VERIFICATION', () => {
   it('a pick whose photos were all too large changes nothing', async () => {
     await toVerification();
     picker.launchCamera.mockResolvedValueOnce([]);
-    await chooseSource('Upload a selfie', 'Take a Photo');
+    await chooseSource('Tap to upload a selfie', 'Take a Photo');
     expect(screen.getByText('Tap to upload')).toBeTruthy();
     expect(disabled(button('NEXT'))).toBe(true);
   });

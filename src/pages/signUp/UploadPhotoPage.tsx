@@ -156,7 +156,7 @@ export default function UploadPhotoPage({ router, views, dialog }: ScreenProps) 
   if (page === AVATAR) {
     inner = (
       <View style={styles.centre}>
-        {pickBox(imageAvatar, styles.avatarBox, imageAvatar ? 'Preview the profile photo' : 'Upload a profile photo')}
+        {pickBox(imageAvatar, styles.avatarBox, imageAvatar ? 'Preview the profile photo' : 'Tap to upload a profile photo')}
         <Text style={[styles.note, plainText]}>{SIZE_NOTE}</Text>
       </View>
     );
@@ -175,7 +175,7 @@ export default function UploadPhotoPage({ router, views, dialog }: ScreenProps) 
       </View>
     );
   } else {
-    inner = <SelfieForm>{pickBox(imageVerify, styles.selfieBox, imageVerify ? 'Preview the selfie' : 'Upload a selfie')}</SelfieForm>;
+    inner = <SelfieForm>{pickBox(imageVerify, styles.selfieBox, imageVerify ? 'Preview the selfie' : 'Tap to upload a selfie')}</SelfieForm>;
   }
 
   return (

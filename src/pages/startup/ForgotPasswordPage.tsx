@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { usrActions as userFamily } from '../../actions/user';
 import type { ScreenProps } from '../../app/PageWrapper';
 import { Banner, BigButton, ModalView, Text, ViewLayout } from '../../components/modules';

@@ -18,13 +18,15 @@ const noop = () => {};
 export default function QuickEmailList({ email = '', onPress = noop }: QuickEmailListProps) {
   const themed = useDynamicStyles(sheet);
   return (
-    <View accessibilityRole="list" accessibilityLabel="Suggested email addresses">
+    <View role="list" accessibilityLabel="Suggested email addresses">
       {quickEmailAddresses(email).map((address) => (
-        <Button key={address} style={styles.row} onPress={() => onPress(address)} accessibilityLabel={address}>
-          <Text style={[styles.text, themed.text]} numberOfLines={1}>
-            {address}
-          </Text>
-        </Button>
+        <View key={address} role="listitem">
+          <Button style={styles.row} onPress={() => onPress(address)} accessibilityLabel={address}>
+            <Text style={[styles.text, themed.text]} numberOfLines={1}>
+              {address}
+            </Text>
+          </Button>
+        </View>
       ))}
     </View>
   );

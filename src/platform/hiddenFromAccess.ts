@@ -1,0 +1,1 @@
+export { hiddenFromAccess } from './hiddenFromAccess.native';
