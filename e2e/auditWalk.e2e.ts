@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { appUrl, control, launchBrowser, openApp } from './browser';
@@ -6,12 +7,14 @@ import { call, newMember, storedSignIn, type Member } from './members';
 import { homeShown, homeTab } from './home';
 import { givePhoto } from './discovery';
 
+const PICTURE = readFileSync(new URL('../test/fixtures/tiny.png', import.meta.url));
+
 // Every page and tab of the app, on both phones, in light and dark, audited
 // in full: the only findings left out are the brand colour pairs.
 // Screenshots go to /tmp/walk-<platform>-<page>-<mode>.png.
 
 type Platform = 'ios' | 'android';
-type Who = 'signedOut' | 'member' | 'new' | 'basic' | 'match';
+type Who = 'signedOut' | 'member' | 'new' | 'basic' | 'preview' | 'match';
 
 interface Stop {
   /** The page (and tab) as the walk names it. */
@@ -85,6 +88,15 @@ const stops: Stop[] = [
     if (await done.isVisible()) await done.click();
     await button(page, 'NEXT').click();
     await heading(page, 'PHOTO').waitFor();
+  } },
+  // The shared previewer, over the photo just chosen.
+  { name: 'upload photo, preview', who: 'preview', open: async (page, people) => {
+    await stops.find((stop) => stop.name === 'upload photo')!.open(page, people);
+    await button(page, 'Tap to upload a profile photo').click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, 'Choose from library').click()]);
+    await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+    await button(page, 'Preview the profile photo').click();
+    await heading(page, '1/1').waitFor();
   } },
   { name: 'about info', who: 'match', open: async (page) => void (await heading(page, 'ABOUT').waitFor()) },
   { name: 'home: feed, all posts', open: home('Feed', 'FEED') },
@@ -258,6 +270,8 @@ describe.each(['ios', 'android'] as const)('every page audited on %s', (platform
     members.member = walker;
     members.new = await newMember([], 'wn');
     members.basic = await newMember(['basic'], 'wb');
+    // The photo step saves the preference: the previewer's stop walks it as a member of its own.
+    members.preview = await newMember(['basic'], 'wp');
     members.match = await newMember(['basic', 'match'], 'wm');
   });
   afterAll(async () => {
