@@ -14,12 +14,9 @@ import type { Dialog, ScreenProps } from '../../app/PageWrapper';
 import type { Router } from '../../app/router';
 import type { ViewPageName } from '../../app/views';
 import FeedTab from '../feed/FeedTab';
-import QaTab from '../qa/QaTab';
-import DiscoverTab from '../discovery/DiscoverTab';
-import ChatTab from '../message/ChatTab';
-import AccountTab from '../me/AccountTab';
 import { backPress, unreadSum } from './homeRules';
 import { TabSlot } from './TabSlot';
+import { deferredTab } from './DeferredTab';
 
 /** What the home page hands to the feed and questions tabs; the others read the page context. */
 interface HandedParams {
@@ -28,7 +25,15 @@ interface HandedParams {
   dialog: Dialog;
 }
 const Feed = FeedTab as React.ComponentType<HandedParams>;
-const Questions = QaTab as React.ComponentType<HandedParams>;
+// The tabs not shown first come after the first one is drawn.
+const questions = deferredTab(() => import('../qa/QaTab') as Promise<{ default: React.ComponentType<HandedParams> }>);
+const discover = deferredTab(() => import('../discovery/DiscoverTab'));
+const chat = deferredTab(() => import('../message/ChatTab'));
+const account = deferredTab(() => import('../me/AccountTab'));
+const Questions = questions.Tab;
+const DiscoverTab = discover.Tab;
+const ChatTab = chat.Tab;
+const AccountTab = account.Tab;
 
 const DISCOVER_TAB = 2;
 const CHAT_TAB = 3;
@@ -67,6 +72,7 @@ export default function HomePage({ router, views, dialog }: ScreenProps) {
 
     const removers: Array<() => void> = [];
     const task = runAfterInteractions(() => {
+      for (const later of [questions, discover, chat, account]) void later.preload();
       if (globals.isAndroid) {
         const back = addBackKeyListener(handleBackPress);
         removers.push(() => back.remove());
