@@ -109,7 +109,10 @@ interface Spoiled {
   first?: Record<string, unknown>;
 }
 
-/** Rewrites each successful reply of the path: bad rows go in after the first good one. */
+/**
+ * Rewrites each successful reply of the path: bad rows go in after the first good one.
+ * A reply still being rewritten when the test closes its window is let go (unrouteAll).
+ */
 async function spoil(page: Page, path: RegExp, extra: (good: Record<string, unknown>) => unknown[]): Promise<Spoiled> {
   const spoiled: Spoiled = {};
   await page.route(path, async (route: Route) => {
@@ -305,6 +308,7 @@ describe('a list reply with bad rows among good ones', () => {
     expect(await good.first().isVisible()).toBe(true);
     expect(await button(page, 'Try again').count()).toBe(0);
     expect(errors).toEqual([]);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
   });
 });
@@ -348,6 +352,7 @@ describe('a page whose render throws', () => {
     expect(await button(page, 'Try again').count()).toBe(0);
     // The app reports nothing: the error was kept, not logged.
     expect(errors).toEqual([]);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
   });
 
@@ -358,6 +363,7 @@ describe('a page whose render throws', () => {
     expect(await button(page, 'Back').isVisible()).toBe(true);
     expect(await homeTab(page, 'Feed').count()).toBe(0);
     expect(errors).toEqual([]);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
   });
 });

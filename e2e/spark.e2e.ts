@@ -150,6 +150,8 @@ describe('the SPARK deck', () => {
     await page.waitForTimeout(500);
     await page.screenshot({ path: `/tmp/mirevo-e2e-spark-nofield-${colorScheme}.png` });
     expect(errors).toEqual([]);
+    // A reply still being rewritten is let go with the window.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
   });
 
