@@ -12,6 +12,7 @@ import { tokenStore, type TokenStore } from '../platform/tokenStore';
 import { engine, qz_wsConfig } from './config';
 import { encodeParams } from './encodeParams';
 import { globals } from './globals';
+import { isRecord } from '../utils/records';
 
 export { RequestError, TRANSPORT_FAILURE, UNREADABLE_REPLY } from '../platform/http';
 
@@ -101,8 +102,6 @@ const DEFAULT_HEADERS: Record<HttpMethod, HeaderMap> = { GET: FORM_HEADERS, POST
 
 const nowSeconds = (): number => Math.ceil(Date.now() / 1000);
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 class RefreshFailed extends Error {}
 

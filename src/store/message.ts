@@ -1,4 +1,5 @@
 import { RESTORE, type StoreAction } from './types';
+import { isRecord } from '../utils/records';
 
 // Local state of the one-to-one chat: conversations, the records pushed for the
 // open chat, the unread counters and the echoes of sent messages.
@@ -109,9 +110,7 @@ export function sameId(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 export function asList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
