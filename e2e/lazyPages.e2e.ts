@@ -162,15 +162,18 @@ describe('the realtime client', () => {
 
   it.each([
     ['once, as it is fetched ahead at launch', 1],
-    ['at the first connect too', 2],
-  ] as const)("refused %s, is live by the channel's next try and hears what is pushed after", async (_case, times) => {
+    ['twice in a row', 2],
+  ] as const)("refused %s, is live by the channel's try after the last refusal and hears what is pushed after", async (_case, times) => {
     const member = await newMember(['basic', 'match', 'about'], 'lz');
     let transport!: Refused;
     const { page, errors, context } = await openApp(browser, { storage: storedSignIn(member), prepare: async (page) => (transport = await refuse(page, 'stompTransport', times)) });
     await homeShown(page);
     const sessions = async () => ((await control('socket/sessions', { userId: member.userId })) as { sessions: number }).sessions;
-    // The channel tries again 3 s after a failure: one try later, it is live.
-    await expect.poll(sessions, { timeout: 6000 }).toBe(1);
+    // A connect made while the launch fetch is still out shares it, so the last
+    // refusal may come at the connect or at its first retry; either way the try
+    // after it (3 s on) is live.
+    await expect.poll(() => transport.refused, { timeout: 15000 }).toBe(times);
+    await expect.poll(sessions, { timeout: 10000 }).toBe(1);
     expect(transport).toEqual({ requests: times + 1, refused: times });
 
     // The session counts from CONNECT; its topics are subscribed a moment later.

@@ -75,11 +75,17 @@ async function costsOf(profile: CpuProfile, mapOf: ReturnType<typeof loader>, gr
 }
 
 /** The main thread's time by package (or by what `group` makes of a source path) over `loads` fresh loads of `page` until `condition`, most first. */
-export async function profileLoads(ctx: BenchContext, page: ServedPage, condition: string, loads: number, group = packageOf): Promise<Costs> {
+export async function profileLoads(
+  ctx: BenchContext,
+  page: ServedPage,
+  condition: string,
+  loads: number,
+  { group = packageOf, storage }: { group?: (source: string) => string; storage?: Record<string, string> } = {},
+): Promise<Costs> {
   const mapOf = loader(page);
   const totals = new Map<string, number>();
   for (let i = 0; i < loads; i++) {
-    const { context, page: tab } = await freshWindow(ctx);
+    const { context, page: tab } = await freshWindow(ctx, storage);
     try {
       const cdp = await context.newCDPSession(tab);
       await cdp.send('Profiler.enable');

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { BARE_TEXT_DRAWN, freshWindow, median, medianTime } from '../measure';
+import { describeCosts, profileLoads } from '../profile';
 import type { BenchContext, Figure } from '../types';
 
 // A member with a big saved state: 500 stored profiles, 100 chat rooms of 50
@@ -205,9 +206,12 @@ async function bareParse(ctx: BenchContext, saved: string): Promise<number> {
   return median(times);
 }
 
+// Relaunches profiled for the costs printed beside P3.
+const PROFILED_LOADS = 5;
+
 // Both figures use the same member and saved entry, made once.
 let prepared: Promise<{ token: string; saved: string }> | undefined;
-function prepare(ctx: BenchContext) {
+export function prepare(ctx: BenchContext) {
   prepared ??= (async () => {
     const token = await setUpMember(ctx.app.url);
     return { token, saved: await bigSavedEntry(ctx, token) };
@@ -224,11 +228,14 @@ const figures: Figure[] = [
     goal: { of: 'ratio', max: 2.5 },
     measure: async (ctx) => {
       const { token, saved } = await prepare(ctx);
-      const storage = async () => ({ [TOKEN]: JSON.stringify({ access_token: token }), [ENTRY]: saved });
+      const stored = { [TOKEN]: JSON.stringify({ access_token: token }), [ENTRY]: saved };
+      const value = await medianTime(ctx, ctx.app.url, HOME_DRAWN, async () => stored);
+      const beside = await medianTime(ctx, ctx.bare.url, BARE_TEXT_DRAWN, async () => ({ [ENTRY]: saved }));
+      const costs = await profileLoads(ctx, ctx.app, HOME_DRAWN, PROFILED_LOADS, { storage: stored });
       return {
-        value: await medianTime(ctx, ctx.app.url, HOME_DRAWN, storage),
-        beside: await medianTime(ctx, ctx.bare.url, BARE_TEXT_DRAWN, async () => ({ [ENTRY]: saved })),
-        note: `saved entry ${(saved.length / 1024 / 1024).toFixed(2)} MiB of text; the splash stays 1 s longer after the profile, by design, and is not counted`,
+        value,
+        beside,
+        note: `saved entry ${(saved.length / 1024 / 1024).toFixed(2)} MiB of text; the splash stays 1 s longer after the profile, by design, and is not counted; main thread until the home page is drawn, by package (${PROFILED_LOADS} loads, sampled, source-mapped): ${describeCosts(costs, 8)}`,
       };
     },
   },
