@@ -161,7 +161,7 @@ describe('the realtime client', () => {
   });
 
   it.each([
-    ['once, as it is fetched ahead at launch', 1],
+    ['once', 1],
     ['twice in a row', 2],
   ] as const)("refused %s, is live by the channel's try after the last refusal and hears what is pushed after", async (_case, times) => {
     const member = await newMember(['basic', 'match', 'about'], 'lz');
@@ -169,9 +169,7 @@ describe('the realtime client', () => {
     const { page, errors, context } = await openApp(browser, { storage: storedSignIn(member), prepare: async (page) => (transport = await refuse(page, 'stompTransport', times)) });
     await homeShown(page);
     const sessions = async () => ((await control('socket/sessions', { userId: member.userId })) as { sessions: number }).sessions;
-    // A connect made while the launch fetch is still out shares it, so the last
-    // refusal may come at the connect or at its first retry; either way the try
-    // after it (3 s on) is live.
+    // The try after the last refusal (3 s on) is live.
     await expect.poll(() => transport.refused, { timeout: 15000 }).toBe(times);
     await expect.poll(sessions, { timeout: 10000 }).toBe(1);
     expect(transport).toEqual({ requests: times + 1, refused: times });

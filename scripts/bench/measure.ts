@@ -81,17 +81,34 @@ export const START_PAGE_USABLE = `() => {
   return buttons.some((el) => el.textContent === 'SIGN IN') && Boolean(signUp) && signUp.getAttribute('aria-disabled') !== 'true';
 }`;
 
-/** Loads url `runs` times in fresh windows; the median page-side time at which `condition` held. */
-export async function medianTime(ctx: BenchContext, url: string, condition: string, storage?: () => Promise<Record<string, string>>): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < ctx.runs; i++) {
-    const { context, page } = await freshWindow(ctx, storage ? await storage() : {});
-    try {
-      await timeUntil(page, condition);
-      times.push(await drawnAt(page, url));
-    } finally {
-      await context.close();
-    }
+/** One page load to time: where, until what holds, with what stored first. */
+export interface TimedLoad {
+  url: string;
+  condition: string;
+  storage?: Record<string, string>;
+}
+
+async function timeOnce(ctx: BenchContext, load: TimedLoad): Promise<number> {
+  const { context, page } = await freshWindow(ctx, load.storage ?? {});
+  try {
+    await timeUntil(page, load.condition);
+    return await drawnAt(page, load.url);
+  } finally {
+    await context.close();
   }
-  return median(times);
+}
+
+/**
+ * The median page-side times of the app's load and its yardstick's, `runs`
+ * each in fresh windows, taken in turn so that a machine growing busier or
+ * quieter during the run weighs on both alike.
+ */
+export async function medianTimes(ctx: BenchContext, app: TimedLoad, beside: TimedLoad): Promise<{ value: number; beside: number }> {
+  const appTimes: number[] = [];
+  const besideTimes: number[] = [];
+  for (let i = 0; i < ctx.runs; i++) {
+    appTimes.push(await timeOnce(ctx, app));
+    besideTimes.push(await timeOnce(ctx, beside));
+  }
+  return { value: median(appTimes), beside: median(besideTimes) };
 }

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { BARE_TEXT_DRAWN, START_PAGE_USABLE, drawnAt, freshWindow, medianTime, timeUntil } from '../measure';
+import { BARE_TEXT_DRAWN, START_PAGE_USABLE, drawnAt, freshWindow, medianTimes, timeUntil } from '../measure';
 import { describeCosts, profileLoads } from '../profile';
 import type { BenchContext, Figure } from '../types';
 
@@ -59,8 +59,7 @@ const figures: Figure[] = [
     // On the way to 1.5×.
     goal: { of: 'ratio', max: 2.5 },
     measure: async (ctx) => ({
-      value: await medianTime(ctx, ctx.app.url, START_PAGE_USABLE),
-      beside: await medianTime(ctx, ctx.bare.url, BARE_TEXT_DRAWN),
+      ...(await medianTimes(ctx, { url: ctx.app.url, condition: START_PAGE_USABLE }, { url: ctx.bare.url, condition: BARE_TEXT_DRAWN })),
       note: `main thread of a start-page load until usable, by package (${PROFILED_LOADS} loads, sampled, source-mapped): ${describeCosts(
         await profileLoads(ctx, ctx.app, START_PAGE_USABLE, PROFILED_LOADS),
         8,

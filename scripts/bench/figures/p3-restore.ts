@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { BARE_TEXT_DRAWN, freshWindow, median, medianTime } from '../measure';
+import { BARE_TEXT_DRAWN, freshWindow, median, medianTimes } from '../measure';
 import { describeCosts, profileLoads } from '../profile';
 import type { BenchContext, Figure } from '../types';
 
@@ -141,69 +141,70 @@ async function writesOfBurst(ctx: BenchContext, token: string, saved: string): P
 /**
  * The restore alone, in the app: from the saved entry's text in hand (read
  * from the device store, and the script that read it done) to the store
- * rehydrated, median.
+ * rehydrated.
  */
-async function restoreAlone(ctx: BenchContext, storage: Record<string, string>): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < ctx.runs; i++) {
-    const { context, page } = await freshWindow(ctx, storage);
-    try {
-      await page.addInitScript((key: string) => {
-        const w = window as unknown as { __restoreMs: Promise<number> };
-        w.__restoreMs = new Promise<number>((resolve) => {
-          let readAt: number | undefined;
-          const getItem = Storage.prototype.getItem;
-          Storage.prototype.getItem = function (this: Storage, name: string) {
-            const text = getItem.call(this, name);
-            // The read returns in the middle of the entry's own start; the restore runs once that is over.
-            if (name === key && readAt === undefined) queueMicrotask(() => (readAt ??= performance.now()));
-            return text;
-          };
-          // The app sets its store on globalThis as soon as it is made, before its restore can land.
-          let held: StoreInPage | undefined;
-          Object.defineProperty(globalThis, 'store', {
-            configurable: true,
-            get: () => held,
-            set(store: StoreInPage & { subscribe(listener: () => void): () => void }) {
-              held = store;
-              const stop = store.subscribe(() => {
-                if (!store.getState()._persist?.rehydrated || readAt === undefined) return;
-                stop();
-                resolve(performance.now() - readAt);
-              });
-            },
-          });
+async function restoreOnce(ctx: BenchContext, storage: Record<string, string>): Promise<number> {
+  const { context, page } = await freshWindow(ctx, storage);
+  try {
+    await page.addInitScript((key: string) => {
+      const w = window as unknown as { __restoreMs: Promise<number> };
+      w.__restoreMs = new Promise<number>((resolve) => {
+        let readAt: number | undefined;
+        const getItem = Storage.prototype.getItem;
+        Storage.prototype.getItem = function (this: Storage, name: string) {
+          const text = getItem.call(this, name);
+          // The read returns in the middle of the entry's own start; the restore runs once that is over.
+          if (name === key && readAt === undefined) queueMicrotask(() => (readAt ??= performance.now()));
+          return text;
+        };
+        // The app sets its store on globalThis as soon as it is made, before its restore can land.
+        let held: StoreInPage | undefined;
+        Object.defineProperty(globalThis, 'store', {
+          configurable: true,
+          get: () => held,
+          set(store: StoreInPage & { subscribe(listener: () => void): () => void }) {
+            held = store;
+            const stop = store.subscribe(() => {
+              if (!store.getState()._persist?.rehydrated || readAt === undefined) return;
+              stop();
+              resolve(performance.now() - readAt);
+            });
+          },
         });
-      }, ENTRY);
-      await page.goto(ctx.app.url);
-      times.push(await page.evaluate(() => (window as unknown as { __restoreMs: Promise<number> }).__restoreMs));
-    } finally {
-      await context.close();
-    }
+      });
+    }, ENTRY);
+    await page.goto(ctx.app.url);
+    return await page.evaluate(() => (window as unknown as { __restoreMs: Promise<number> }).__restoreMs);
+  } finally {
+    await context.close();
   }
-  return median(times);
 }
 
-/** A bare JSON.parse of the saved entry's text in the bare page, median. */
-async function bareParse(ctx: BenchContext, saved: string): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < ctx.runs; i++) {
-    const { context, page } = await freshWindow(ctx, { [ENTRY]: saved });
-    try {
-      await page.goto(ctx.bare.url);
-      times.push(
-        await page.evaluate((key) => {
-          const text = localStorage.getItem(key) ?? '';
-          const start = performance.now();
-          (window as unknown as { parsed?: unknown }).parsed = JSON.parse(text);
-          return performance.now() - start;
-        }, ENTRY),
-      );
-    } finally {
-      await context.close();
-    }
+/** A bare JSON.parse of the saved entry's text in the bare page. */
+async function bareParseOnce(ctx: BenchContext, saved: string): Promise<number> {
+  const { context, page } = await freshWindow(ctx, { [ENTRY]: saved });
+  try {
+    await page.goto(ctx.bare.url);
+    return await page.evaluate((key) => {
+      const text = localStorage.getItem(key) ?? '';
+      const start = performance.now();
+      (window as unknown as { parsed?: unknown }).parsed = JSON.parse(text);
+      return performance.now() - start;
+    }, ENTRY);
+  } finally {
+    await context.close();
   }
-  return median(times);
+}
+
+/** Both medians, the two taken in turn. */
+async function restoreBesideParse(ctx: BenchContext, storage: Record<string, string>, saved: string): Promise<{ value: number; beside: number }> {
+  const restores: number[] = [];
+  const parses: number[] = [];
+  for (let i = 0; i < ctx.runs; i++) {
+    restores.push(await restoreOnce(ctx, storage));
+    parses.push(await bareParseOnce(ctx, saved));
+  }
+  return { value: median(restores), beside: median(parses) };
 }
 
 // Relaunches profiled for the costs printed beside P3.
@@ -229,8 +230,11 @@ const figures: Figure[] = [
     measure: async (ctx) => {
       const { token, saved } = await prepare(ctx);
       const stored = { [TOKEN]: JSON.stringify({ access_token: token }), [ENTRY]: saved };
-      const value = await medianTime(ctx, ctx.app.url, HOME_DRAWN, async () => stored);
-      const beside = await medianTime(ctx, ctx.bare.url, BARE_TEXT_DRAWN, async () => ({ [ENTRY]: saved }));
+      const { value, beside } = await medianTimes(
+        ctx,
+        { url: ctx.app.url, condition: HOME_DRAWN, storage: stored },
+        { url: ctx.bare.url, condition: BARE_TEXT_DRAWN, storage: { [ENTRY]: saved } },
+      );
       const costs = await profileLoads(ctx, ctx.app, HOME_DRAWN, PROFILED_LOADS, { storage: stored });
       return {
         value,
@@ -247,10 +251,7 @@ const figures: Figure[] = [
     goal: { of: 'ratio', max: 2.5 },
     measure: async (ctx) => {
       const { token, saved } = await prepare(ctx);
-      return {
-        value: await restoreAlone(ctx, { [TOKEN]: JSON.stringify({ access_token: token }), [ENTRY]: saved }),
-        beside: await bareParse(ctx, saved),
-      };
+      return restoreBesideParse(ctx, { [TOKEN]: JSON.stringify({ access_token: token }), [ENTRY]: saved }, saved);
     },
   },
   {

@@ -191,8 +191,11 @@ describe('launch', () => {
     expect(stack()).toEqual(['startup/index', 'home/index']);
     expect(calls.checkLogin).toHaveLength(1);
     expect(calls.profile).toHaveLength(1);
+    // The channel is started once the routed page is drawn and the app is idle.
+    expect(calls.connect).toBeUndefined();
+    await settle(200);
     expect(calls.connect).toHaveLength(1);
-    await settle(699);
+    await settle(499);
     expect(splash.hides).toEqual([]);
     await settle(1);
     expect(splash.hides).toEqual([1200]);
@@ -223,12 +226,16 @@ describe('launch', () => {
     await answer('profile', { ...complete, about: '' });
     expect(stack()).toEqual(['startup/index', 'signUp/aboutInfo']);
     expect(navigationRef.getRootState()?.routes[1].params).toEqual({ fix: true });
+    expect(calls.connect).toBeUndefined();
+    await settle(200);
     expect(calls.connect).toHaveLength(1);
     expect(calls.subscribe).toHaveLength(1);
-    await settle(999);
+    await settle(799);
     expect(splash.hides).toEqual([]);
     await settle(1);
     expect(splash.hides[0]).toBe(1300);
+    // The form beneath was freed after the routed page: back on it, it takes input.
+    expect(isDisabled(screen.getByText('FREE SIGN UP').closest('[role="button"]') as HTMLElement)).toBe(false);
   });
 
   it('a profile that never comes: the splash goes at 5000 ms all the same', async () => {

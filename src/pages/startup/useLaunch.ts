@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { startTransition, useLayoutEffect, useRef } from 'react';
 import { usrActions as userFamily } from '../../actions/user';
 import type { Router } from '../../app/router';
 import { useFamily } from '../../store/bindFamily';
@@ -10,7 +10,8 @@ import { renderNow } from '../../platform/renderNow';
 import { signedInId, takeLaunchCheck, takeLaunchProfile } from './launchCheck';
 import { whenNavigationReady } from '../../app/navigationRef';
 import { routeByProfile } from './routeByProfile';
-import { clearBadge, messageConnect, prepareMessageConnect, pushRegister, stopSignedInDuties } from './signInDuties';
+import { clearBadge, messageConnect, pushRegister, stopSignedInDuties } from './signInDuties';
+import { runWhenIdle, type IdleTask } from '../../platform/idle';
 
 /** The splash goes at the latest this long after launch, whatever happens. */
 export const SPLASH_MAX_MS = 5000;
@@ -39,9 +40,13 @@ export function useLaunch(router: Router, setLoading: (loading: boolean) => void
     const later = (ms: number, run: () => void) => timers.push(setTimeout(run, ms));
     const { usrActions: actions, router: nav } = latest.current;
     let mounted = true;
+    let connecting: IdleTask | undefined;
     // The form takes input from the moment the check settles: drawn then, in the same frame as the splash starts to go.
-    const checked = () => {
-      if (mounted) renderNow(() => latest.current.setLoading(false));
+    // A signed-in member goes on under the splash: their next page is drawn first, the form beneath it after.
+    const checked = (signedIn = false) => {
+      if (!mounted) return;
+      if (signedIn) startTransition(() => latest.current.setLoading(false));
+      else renderNow(() => latest.current.setLoading(false));
     };
 
     const removePushListeners = registerForPush(pushRegister);
@@ -51,10 +56,9 @@ export function useLaunch(router: Router, setLoading: (loading: boolean) => void
     (takeLaunchCheck() ?? actions.qz_checkLogin())
       .then(
         (payload) => {
-          checked();
           const userId = signedInId(payload);
+          checked(userId !== undefined);
           if (userId === undefined) return hideSplash();
-          prepareMessageConnect();
           // The profile may have been fetched ahead, as the check came in: it
           // may be here before the navigator is, and the splash counts from its arrival.
           const ahead = takeLaunchProfile(userId);
@@ -63,7 +67,8 @@ export function useLaunch(router: Router, setLoading: (loading: boolean) => void
             (profile) =>
               whenNavigationReady().then(() => {
                 routeByProfile(profile, nav);
-                messageConnect();
+                // The realtime client is fetched and started once the member's page is drawn, not while it is (the splash still covers both).
+                if (mounted) connecting = runWhenIdle(messageConnect);
               }),
             noop,
           );
@@ -97,6 +102,7 @@ export function useLaunch(router: Router, setLoading: (loading: boolean) => void
 
     return () => {
       mounted = false;
+      connecting?.cancel();
       removePushListeners();
       removeForeground();
       for (const timer of timers) clearTimeout(timer);
