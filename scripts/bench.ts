@@ -20,8 +20,10 @@ import type { BenchContext, Figure, Measurement } from './bench/types';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const FIGURES = path.join(import.meta.dirname, 'bench/figures');
-// Timings take the median of at least 7 loads.
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+// Timings take the median of 15 loads each (BENCH_RUNS sets another count, at
+// least 7): the ratios near their goals moved by up to 0.5 between runs of 7,
+// from frame-aligned timings and the machine's own drift.
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 15));
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -116,7 +118,7 @@ async function main(): Promise<number> {
     }
     printTable(rows);
     for (const note of notes) console.log(note);
-    console.log(`(${RUNS} page loads each for the timings; BENCH_RUNS raises the count)`);
+    console.log(`(${RUNS} page loads each for the timings; BENCH_RUNS sets the count, at least 7)`);
   } finally {
     await browser?.close();
     for (const standin of standins) await standin.close();
