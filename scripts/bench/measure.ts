@@ -99,16 +99,20 @@ async function timeOnce(ctx: BenchContext, load: TimedLoad): Promise<number> {
 }
 
 /**
- * The median page-side times of the app's load and its yardstick's, `runs`
- * each in fresh windows, taken in turn so that a machine growing busier or
- * quieter during the run weighs on both alike.
+ * The medians of two measurements, `runs` each, taken in turn so that a
+ * machine growing busier or quieter during the run weighs on both alike.
  */
-export async function medianTimes(ctx: BenchContext, app: TimedLoad, beside: TimedLoad): Promise<{ value: number; beside: number }> {
-  const appTimes: number[] = [];
-  const besideTimes: number[] = [];
-  for (let i = 0; i < ctx.runs; i++) {
-    appTimes.push(await timeOnce(ctx, app));
-    besideTimes.push(await timeOnce(ctx, beside));
+export async function mediansInTurn(runs: number, measure: () => Promise<number>, besideIt: () => Promise<number>): Promise<{ value: number; beside: number }> {
+  const values: number[] = [];
+  const besides: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    values.push(await measure());
+    besides.push(await besideIt());
   }
-  return { value: median(appTimes), beside: median(besideTimes) };
+  return { value: median(values), beside: median(besides) };
+}
+
+/** The median page-side times of the app's load and its yardstick's, each in fresh windows, taken in turn. */
+export function medianTimes(ctx: BenchContext, app: TimedLoad, beside: TimedLoad): Promise<{ value: number; beside: number }> {
+  return mediansInTurn(ctx.runs, () => timeOnce(ctx, app), () => timeOnce(ctx, beside));
 }

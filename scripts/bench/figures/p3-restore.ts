@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { BARE_TEXT_DRAWN, freshWindow, median, medianTimes } from '../measure';
+import { BARE_TEXT_DRAWN, freshWindow, mediansInTurn, medianTimes } from '../measure';
 import { describeCosts, profileLoads } from '../profile';
 import type { BenchContext, Figure } from '../types';
 
@@ -103,8 +103,8 @@ async function bigSavedEntry(ctx: BenchContext, token: string): Promise<string> 
 }
 
 /** Saved-entry writes caused by 100 state changes spread over one second, once they have settled. */
-async function writesOfBurst(ctx: BenchContext, token: string, saved: string): Promise<number> {
-  const { context, page } = await freshWindow(ctx, { [TOKEN]: JSON.stringify({ access_token: token }), [ENTRY]: saved });
+async function writesOfBurst(ctx: BenchContext, stored: Record<string, string>): Promise<number> {
+  const { context, page } = await freshWindow(ctx, stored);
   try {
     await page.goto(ctx.app.url);
     await whenRestored(page);
@@ -196,26 +196,17 @@ async function bareParseOnce(ctx: BenchContext, saved: string): Promise<number> 
   }
 }
 
-/** Both medians, the two taken in turn. */
-async function restoreBesideParse(ctx: BenchContext, storage: Record<string, string>, saved: string): Promise<{ value: number; beside: number }> {
-  const restores: number[] = [];
-  const parses: number[] = [];
-  for (let i = 0; i < ctx.runs; i++) {
-    restores.push(await restoreOnce(ctx, storage));
-    parses.push(await bareParseOnce(ctx, saved));
-  }
-  return { value: median(restores), beside: median(parses) };
-}
-
 // Relaunches profiled for the costs printed beside P3.
 const PROFILED_LOADS = 5;
 
-// Both figures use the same member and saved entry, made once.
-let prepared: Promise<{ token: string; saved: string }> | undefined;
-export function prepare(ctx: BenchContext) {
+// The figures use the same member and saved entry, made once; `stored` is
+// the device store of that member signed in with it.
+let prepared: Promise<{ saved: string; stored: Record<string, string> }> | undefined;
+function prepare(ctx: BenchContext) {
   prepared ??= (async () => {
     const token = await setUpMember(ctx.app.url);
-    return { token, saved: await bigSavedEntry(ctx, token) };
+    const saved = await bigSavedEntry(ctx, token);
+    return { saved, stored: { [TOKEN]: JSON.stringify({ access_token: token }), [ENTRY]: saved } };
   })();
   return prepared;
 }
@@ -228,8 +219,7 @@ const figures: Figure[] = [
     besideName: 'bare page parsing the same text',
     goal: { of: 'ratio', max: 2.5 },
     measure: async (ctx) => {
-      const { token, saved } = await prepare(ctx);
-      const stored = { [TOKEN]: JSON.stringify({ access_token: token }), [ENTRY]: saved };
+      const { saved, stored } = await prepare(ctx);
       const { value, beside } = await medianTimes(
         ctx,
         { url: ctx.app.url, condition: HOME_DRAWN, storage: stored },
@@ -250,8 +240,8 @@ const figures: Figure[] = [
     besideName: 'bare JSON.parse of the same text',
     goal: { of: 'ratio', max: 2.5 },
     measure: async (ctx) => {
-      const { token, saved } = await prepare(ctx);
-      return restoreBesideParse(ctx, { [TOKEN]: JSON.stringify({ access_token: token }), [ENTRY]: saved }, saved);
+      const { saved, stored } = await prepare(ctx);
+      return mediansInTurn(ctx.runs, () => restoreOnce(ctx, stored), () => bareParseOnce(ctx, saved));
     },
   },
   {
@@ -260,8 +250,8 @@ const figures: Figure[] = [
     unit: 'writes',
     goal: { of: 'value', max: 5 },
     measure: async (ctx) => {
-      const { token, saved } = await prepare(ctx);
-      return { value: await writesOfBurst(ctx, token, saved) };
+      const { stored } = await prepare(ctx);
+      return { value: await writesOfBurst(ctx, stored) };
     },
   },
 ];
