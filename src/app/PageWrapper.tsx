@@ -4,8 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import Modal from '../components/modules/Modal';
 import Loading from '../components/modules/Loading';
 import ViewLayout from '../components/modules/ViewLayout';
-import BigButton from '../components/modules/BigButton';
-import KitText from '../components/modules/Text';
+import LoadFailure from '../components/modules/LoadFailure';
 import { fontFamily } from '../components/modules/Theme';
 import { useColorMode } from '../components/modules/colorMode';
 import { fill } from '../components/modules/layout';
@@ -248,7 +247,7 @@ export default function PageWrapper(given: Screen | LazyScreen) {
       <PageContext.Provider value={context}>
         <View style={styles.page} {...hiddenFromAccess(covered)}>
           {page}
-          {failed ? <LoadFailure text={NETWORK_MESSAGE} onRetry={retry} /> : null}
+          {failed ? <PageLoadFailure text={NETWORK_MESSAGE} onRetry={retry} /> : null}
           {/* Mounted from the first sheet on. */}
           {sheet.shown > 0 ? (
             <Modal
@@ -290,14 +289,11 @@ export default function PageWrapper(given: Screen | LazyScreen) {
  * A page that could not be shown (its code not fetched, or its render threw):
  * the page frame with its way back, the reason when there is one, and a second try.
  */
-function LoadFailure({ text, onRetry }: { text?: string; onRetry: () => void }) {
+function PageLoadFailure({ text, onRetry }: { text?: string; onRetry: () => void }) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <ViewLayout>
-        <View style={styles.failure}>
-          {text ? <KitText style={styles.failureText}>{text}</KitText> : null}
-          <BigButton text="Try again" onPress={onRetry} fit />
-        </View>
+        <LoadFailure text={text} onRetry={onRetry} style={styles.failure} />
       </ViewLayout>
     </View>
   );
@@ -327,7 +323,7 @@ class DrawFailureBoundary extends React.Component<{ children: React.ReactNode },
   retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
 
   render() {
-    if (this.state.failed) return <LoadFailure onRetry={this.retry} />;
+    if (this.state.failed) return <PageLoadFailure onRetry={this.retry} />;
     return <React.Fragment key={this.state.attempt}>{this.props.children}</React.Fragment>;
   }
 }
@@ -340,6 +336,5 @@ const styles = StyleSheet.create({
   toastDark: { backgroundColor: '#fff' },
   toastTextDark: { color: '#000' },
   failure: { flex: 1, justifyContent: 'center' },
-  failureText: { fontSize: 15, textAlign: 'center', marginBottom: 24, marginHorizontal: 20 },
   toastText: { color: '#fff', fontSize: 15, fontFamily: fontFamily.ArialMT, textAlign: 'center' },
 });

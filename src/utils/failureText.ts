@@ -4,14 +4,18 @@ import { TRANSPORT_FAILURE } from '../platform/http';
 /** Which text of a failure a screen tries first. */
 export type FailureTextOrder = 'rspMsg' | 'message';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const textOf = (value: unknown): string => (typeof value === 'string' && value.trim() !== '' ? value : '');
 
 /**
  * The toast text of a failed server call: the envelope's `rspMsg` or the
  * failure's `message`, in the screen's order; a transport failure always
- * reads as the network text.
+ * reads as the network text, and so does a failure that carries no text.
  */
 export function failureText(failure: unknown, first: FailureTextOrder = 'rspMsg'): string {
+  return givenText(failure, first) || NETWORK_MESSAGE;
+}
+
+function givenText(failure: unknown, first: FailureTextOrder): string {
   if (typeof failure !== 'object' || failure === null) return textOf(failure);
   const { rspMsg, message, code } = failure as { rspMsg?: unknown; message?: unknown; code?: unknown };
   if (code === TRANSPORT_FAILURE && !textOf(rspMsg)) return NETWORK_MESSAGE;

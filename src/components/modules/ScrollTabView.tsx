@@ -1,8 +1,9 @@
-import React, { Children, isValidElement, useEffect, useImperativeHandle, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import React, { Children, isValidElement, useContext, useEffect, useImperativeHandle, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { color, colorDark } from './Theme';
 import { useColorMode } from './colorMode';
 import PageStrip, { type PageStripHandle } from './PageStrip';
+import { TabShownContext } from './tabShown';
 
 /** A page change: the new page and the one before. */
 export interface ChangeTabRecord {
@@ -67,6 +68,7 @@ export default function ScrollTabView({
   ref,
 }: ScrollTabViewProps) {
   const dark = useColorMode() === 'dark';
+  const shown = useContext(TabShownContext);
   const pages = tabPages(children);
   const [current, setCurrent] = useState(initialPage);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialPage]));
@@ -108,7 +110,7 @@ export default function ScrollTabView({
         testID="tab-pages"
         count={pages.length}
         page={current}
-        renderPage={(i) => (shouldBuild(i) ? pages[i] : null)}
+        renderPage={(i) => (shouldBuild(i) ? <TabShownContext.Provider value={shown && i === current}>{pages[i]}</TabShownContext.Provider> : null)}
         onSwipeTo={select}
         onScrollValue={(value) => {
           setScrollValue(value);

@@ -4,7 +4,8 @@ import { scrollableByName } from './scrollable';
 import { RefreshControl } from '../../platform/refreshControl';
 import Text from './Text';
 import { themeColor } from './Theme';
-import { drawsList, footerState, mayLoadMore, type FooterState } from './pagedListLogic';
+import LoadFailure from './LoadFailure';
+import { drawsList, footerState, mayLoadMore, showsFailure, type FooterState } from './pagedListLogic';
 
 export interface WFlatListHandle {
   /** Jumps to the first item; does nothing while the empty view shows. */
@@ -22,6 +23,13 @@ export interface WFlatListProps<T> extends Omit<FlatListProps<T>, 'data' | 'refr
   renderFooterCount?: number;
   /** Draw the list even while data is empty. */
   listShowNone?: boolean;
+  /**
+   * The text of the last load from the top when it failed (null once one
+   * succeeds): an empty list shows it with "Try again" instead of its empty view.
+   */
+  failure?: string | null;
+  /** What "Try again" does; a refresh unless given. */
+  onRetry?: () => void;
   /** Accepted; no effect. */
   limit?: number;
   /** Accepted; no effect. */
@@ -39,7 +47,7 @@ export function ListFooter({ state }: { state: FooterState }) {
   );
 }
 
-/** The kit's paged list: pull-to-refresh, a call for the next page near the end, a footer and an empty view. */
+/** The kit's paged list: pull-to-refresh, a call for the next page near the end, a footer, and an empty view or the failure of its load. */
 export default function WFlatList<T>(props: WFlatListProps<T>) {
   const {
     data,
@@ -50,6 +58,8 @@ export default function WFlatList<T>(props: WFlatListProps<T>) {
     onRefresh = () => {},
     renderFooterCount = 10,
     listShowNone = false,
+    failure,
+    onRetry = onRefresh,
     limit: _limit,
     renderRow: _renderRow,
     ref,
@@ -67,6 +77,8 @@ export default function WFlatList<T>(props: WFlatListProps<T>) {
   }), []);
 
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={themeColor} />;
+  const failed = showsFailure(data.length, refreshing, failure);
+  const failureView = failed ? <LoadFailure text={failure ?? ''} onRetry={onRetry} style={styles.failure} /> : null;
   return (
     <View style={styles.box}>
       {shown ? (
@@ -81,10 +93,11 @@ export default function WFlatList<T>(props: WFlatListProps<T>) {
             if (mayLoadMore(refreshing, isLastPage)) onLoadMore();
           }}
           ListFooterComponent={<ListFooter state={footerState({ count: data.length, refreshing, isLastPage, renderFooterCount })} />}
+          {...(failed ? { ListEmptyComponent: failureView } : null)}
         />
       ) : (
         <ScrollView {...scrollableByName(listProps.accessibilityLabel)} {...(listProps as object)} refreshControl={refreshControl as React.ReactElement<never>}>
-          {onEmptyRender ? onEmptyRender() : null}
+          {failed ? failureView : onEmptyRender ? onEmptyRender() : null}
         </ScrollView>
       )}
     </View>
@@ -93,6 +106,7 @@ export default function WFlatList<T>(props: WFlatListProps<T>) {
 
 const styles = StyleSheet.create({
   box: { flex: 1 },
+  failure: { paddingVertical: 80 },
   footer: { height: 42, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   spinner: { marginRight: 6 },
   footerText: { fontSize: 11, color: '#989898', textAlign: 'center' },

@@ -81,6 +81,39 @@ describe('WFlatList empty view and refresh', () => {
   });
 });
 
+describe('WFlatList after a failed load', () => {
+  const FAILED = 'The network has some problem, please try again later';
+  const tryAgain = () => screen.queryByRole('button', { name: 'Try again' });
+
+  const shown = () => (screen.queryByText(FAILED) ? 'failure' : screen.queryByText('Nothing here yet') ? 'empty' : screen.queryByText('row 1') ? 'rows' : 'nothing');
+
+  it.each([
+    ['an empty list', 'failure', { data: [], failure: FAILED }],
+    ['an empty list drawn anyway, in place of its empty row', 'failure', { data: [], failure: FAILED, listShowNone: true, ListEmptyComponent: <Text>Nothing here yet</Text> }],
+    ['an empty list loading again', 'nothing', { data: [], failure: FAILED, refreshing: true }],
+    ['a list that holds rows', 'rows', { data: items(3), failure: FAILED }],
+    ['an empty list whose load succeeded', 'empty', { data: [], failure: null }],
+    ['an empty list drawn anyway whose load succeeded', 'empty', { data: [], listShowNone: true, ListEmptyComponent: <Text>Nothing here yet</Text> }],
+  ] as const)('%s: %s', (_name, expected, props) => {
+    renderWidget(list({ ...props, data: [...props.data] }));
+    expect(shown()).toBe(expected);
+    expect(tryAgain() !== null).toBe(expected === 'failure');
+  });
+
+  it('"Try again" refreshes, or runs its own retry when given one; the failure view can be pulled too', () => {
+    const onRefresh = vi.fn();
+    const { rerender } = renderWidget(list({ data: [], failure: FAILED, onRefresh }));
+    fireEvent.click(tryAgain()!);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    pull(screen.getByText(FAILED));
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    const onRetry = vi.fn();
+    rerender(list({ data: [], failure: FAILED, onRefresh, onRetry }));
+    fireEvent.click(tryAgain()!);
+    expect([onRetry.mock.calls.length, onRefresh.mock.calls.length]).toEqual([1, 2]);
+  });
+});
+
 describe('WListView', () => {
   it('draws the rows of its data source with the same footer', () => {
     const source = new WListView.DataSource<{ id: number }>({ rowHasChanged: (a, b) => a !== b }).cloneWithRows(items(10));

@@ -16,6 +16,12 @@ export function footerState({ count, refreshing, isLastPage, renderFooterCount }
 /** Whether the list itself is drawn; otherwise the pullable empty view. */
 export const drawsList = (count: number, refreshing: boolean, listShowNone: boolean): boolean => refreshing || count > 0 || listShowNone;
 
+/**
+ * Whether an empty list stands for its failed load: its empty view is for a
+ * load that succeeded, and neither shows while a load runs.
+ */
+export const showsFailure = (count: number, refreshing: boolean, failure: string | null | undefined): boolean => count === 0 && !refreshing && !!failure;
+
 export const mayLoadMore = (refreshing: boolean, isLastPage: boolean): boolean => !refreshing && !isLastPage;
 
 /** A screen's pages, loaded by the last item's id: refresh replaces, a further page appends, an empty page ends. */

@@ -87,6 +87,7 @@ function MemberList({ rows, load, afterLoad, empty, onEmptyPress, actions, testI
     onRefresh: pages.refresh,
     onLoadMore: pages.loadMore,
     isLastPage: pages.isLastPage,
+    failure: pages.failure,
     renderFooterCount: 5,
     onEmptyRender: () => <EmptyView texts={empty} onPress={onEmptyPress} />,
   };

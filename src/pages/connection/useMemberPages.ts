@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { MemberSummary } from '../../store/connection';
 import { runAfterInteractions } from '../../platform/afterInteractions';
+import { failureText } from '../../utils/failureText';
 
 export const PAGE_LIMIT = 30;
 
@@ -13,6 +14,8 @@ export interface MemberPageQuery {
 export interface MemberPages {
   refreshing: boolean;
   isLastPage: boolean;
+  /** The text of the last load from the top when it failed; null once one succeeded. */
+  failure: string | null;
   refresh(): void;
   loadMore(): void;
 }
@@ -27,6 +30,7 @@ export interface MemberPages {
 export function useMemberPages(load: (query: MemberPageQuery) => Promise<MemberSummary[]>, afterLoad?: () => void): MemberPages {
   const [refreshing, setRefreshing] = useState(true);
   const [isLastPage, setIsLastPage] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const lastId = useRef<number | string>(0);
   const moreOut = useRef<Promise<void> | null>(null);
   const refreshWaiting = useRef(false);
@@ -40,6 +44,7 @@ export function useMemberPages(load: (query: MemberPageQuery) => Promise<MemberS
       .then(
         (rows) => {
           if (!live.current) return;
+          if (!push) setFailure(null);
           const page = Array.isArray(rows) ? rows : [];
           if (page.length > 0) {
             lastId.current = page[page.length - 1].userId;
@@ -49,7 +54,9 @@ export function useMemberPages(load: (query: MemberPageQuery) => Promise<MemberS
           }
           latest.current.afterLoad?.();
         },
-        () => {},
+        (failed: unknown) => {
+          if (live.current && !push) setFailure(failureText(failed, 'message'));
+        },
       )
       .finally(() => {
         if (live.current) setRefreshing(false);
@@ -88,5 +95,5 @@ export function useMemberPages(load: (query: MemberPageQuery) => Promise<MemberS
     // The first page, once per build of the list.
   }, []);
 
-  return { refreshing, isLastPage, refresh, loadMore };
+  return { refreshing, isLastPage, failure, refresh, loadMore };
 }

@@ -5,6 +5,8 @@ import { BigButton, Button, Text } from '../../components/modules';
 import { color, colorDark, fontFamily, themeColor } from '../../components/modules/Theme';
 import { createDynamicStyleSheet, DynamicValue, useDynamicStyles } from '../../components/modules/colorMode';
 import { fill } from '../../components/modules/layout';
+import LoadFailure from '../../components/modules/LoadFailure';
+import { useShownAgain } from '../../components/modules/tabShown';
 import { cntActions as connectionFamily } from '../../actions/connection';
 import { qz_DiscActions as discoverFamily } from '../../actions/discover';
 import { usrActions as userFamily } from '../../actions/user';
@@ -36,6 +38,9 @@ export interface SparkTabProps {
 
 const PAGE_SIZE = 10;
 const NO_MATCHES = 'We don’t have any new matches for you yet. Check back later.';
+
+/** How the deck's last fetch ended. */
+type Fetched = 'not yet' | 'ok' | { failure: string };
 
 type UndoRecord = { member: MemberSummary; action: 'right' | 'left' } | null;
 
@@ -78,6 +83,9 @@ export default function SparkTab(props: SparkTabProps) {
   const photoMissing = useSelector(ownPhotoMissing);
 
   const [loading, setLoading] = useState(false);
+  // How the last fetch ended: the empty view means only a reply with no one in it.
+  const [fetched, setFetched] = useState<Fetched>('not yet');
+  const failedRef = useRef(false);
   const [undo, setUndoState] = useState<UndoRecord>(null);
   const [busy, setBusyState] = useState(false);
 
@@ -133,9 +141,19 @@ export default function SparkTab(props: SparkTabProps) {
     const { cntActions: family, dialog: toaster } = services.current;
     family
       .qz_getSearchList(request)
-      .catch((failure: unknown) => {
-        if (alive.current) toaster.toast(failureText(failure, 'message'));
-      })
+      .then(
+        () => {
+          failedRef.current = false;
+          if (alive.current) setFetched('ok');
+        },
+        (failure: unknown) => {
+          failedRef.current = true;
+          if (!alive.current) return;
+          const text = failureText(failure, 'message');
+          toaster.toast(text);
+          setFetched({ failure: text });
+        },
+      )
       .finally(() => {
         const again = fetching.current.again;
         fetching.current = { running: false, again: false };
@@ -156,6 +174,11 @@ export default function SparkTab(props: SparkTabProps) {
       remove();
     };
   }, [loadData]);
+
+  // A deck whose fetch failed fetches again once it is in view again.
+  useShownAgain(() => {
+    if (failedRef.current && !fetching.current.running) loadData();
+  });
 
   const getData = () => {
     if (store.getState().discover.matchUserList.length === 0) loadData();
@@ -235,6 +258,8 @@ export default function SparkTab(props: SparkTabProps) {
     });
   };
 
+  const deckEmpty = matchUserList.length === 0;
+  const failure = typeof fetched === 'object' ? fetched.failure : null;
   const background = [layout.deck, styles.background];
   // The discover tab's gate covers the deck then.
   if (photoMissing) return <View style={background} testID="spark-deck" />;
@@ -280,11 +305,15 @@ export default function SparkTab(props: SparkTabProps) {
           accessibilityLabel="Undo"
         />
       </View>
-      {loading ? (
+      {loading || (deckEmpty && fetched === 'not yet') ? (
         <View style={[layout.cover, styles.background]} testID="spark-loading">
           <ActivityIndicator size="large" color={themeColor} accessibilityLabel="Loading" />
         </View>
-      ) : matchUserList.length === 0 ? (
+      ) : deckEmpty && failure !== null ? (
+        <View style={[layout.cover, styles.background]} testID="spark-failed">
+          <LoadFailure text={failure} onRetry={loadData} />
+        </View>
+      ) : deckEmpty ? (
         <View style={[layout.cover, styles.background]} testID="spark-empty">
           <Image source={emptyResult} style={layout.emptyImage} accessibilityRole="image" accessibilityLabel="No matches" />
           <Text style={[layout.emptyText, styles.emptyText]}>{NO_MATCHES}</Text>

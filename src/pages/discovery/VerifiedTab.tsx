@@ -127,6 +127,7 @@ export default function VerifiedTab(props: VerifiedTabProps) {
   // Behind the gate nothing is fetched: the list starts refreshing only when it will fetch.
   const [refreshing, setRefreshing] = useState(() => !gated(verified));
   const [isLastPage, setIsLastPage] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
   const [imageVerify, setImageVerify] = useState('');
   const [uploading, setUploadingState] = useState(false);
   const uploadingRef = useRef(false);
@@ -166,12 +167,16 @@ export default function VerifiedTab(props: VerifiedTabProps) {
       .then(
         (reply: MemberSummary[]) => {
           if (!alive.current) return;
+          if (!asked.push) setFailure(null);
           const next = afterPage(asked, reply);
           query.current = { ...query.current, lastId: next.query.lastId };
           setIsLastPage(next.isLastPage);
         },
-        (failure: unknown) => {
-          if (alive.current) toaster.toast(failureText(failure, 'message'));
+        (failed: unknown) => {
+          if (!alive.current) return;
+          const text = failureText(failed, 'message');
+          toaster.toast(text);
+          if (!asked.push) setFailure(text);
         },
       )
       .finally(() => {
@@ -266,6 +271,7 @@ export default function VerifiedTab(props: VerifiedTabProps) {
         onRefresh={gate ? undefined : loadTop}
         onLoadMore={loadMore}
         isLastPage={isLastPage}
+        failure={gate ? null : failure}
         renderFooterCount={FOOTER_FROM}
         keyExtractor={(member, index) => `${index}${member.userId}${member.username ?? ''}`}
         renderItem={({ item, index }) => (

@@ -53,6 +53,7 @@ export default function CommentsScreen({ blogId = 0, myPost = false, router, vie
   const [comments, setComments] = useState<FeedComment[]>([]);
   const [refreshing, setRefreshing] = useState(true);
   const [isLastPage, setIsLastPage] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const [text, setText] = useState('');
   const [card, setCard] = useState<Card | null>(null);
   // Replies act on the list as it is when they arrive, not as a render saw it.
@@ -73,15 +74,16 @@ export default function CommentsScreen({ blogId = 0, myPost = false, router, vie
     async (append: boolean) => {
       const asked = round.current;
       let page: FeedComment[] | null | undefined;
-      let failed = false;
+      let failed: { failure: unknown } | null = null;
       try {
         page = await feedActions.getCommentList({ lastId: append ? lastId.current : 0, limit: PAGE_SIZE, blogId });
-      } catch {
-        failed = true;
+      } catch (failure) {
+        failed = { failure };
       }
       // A refresh started since makes this reply stale.
       if (!mounted.current || asked !== round.current) return;
       if (append) morePending.current = false;
+      else setFailure(failed ? failureText(failed.failure, 'message') : null);
       const rows = Array.isArray(page) ? page : [];
       if (failed) {
         if (!append) update(() => []);
@@ -199,6 +201,7 @@ export default function CommentsScreen({ blogId = 0, myPost = false, router, vie
           data={comments}
           refreshing={refreshing}
           isLastPage={isLastPage}
+          failure={failure}
           onRefresh={loadTop}
           onLoadMore={loadMore}
           listShowNone

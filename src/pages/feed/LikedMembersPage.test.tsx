@@ -64,11 +64,17 @@ describe('the likers grid', () => {
     expect(image?.getAttribute('src')).toMatch(/common\/avatar\.png$/);
   });
 
-  it('a failed load keeps what is shown and stops the spinner', async () => {
+  it('a failed load shows the server\'s text and a second try, never the empty view; the second try shows the likers', async () => {
     const { store } = open();
     await act(() => server.last().refuse({ rspCode: '000404', rspMsg: 'The post has been removed.' }));
     expect(store.getState().feed.likedList).toEqual([]);
-    expect(screen.getByText('No one has liked your post yet.')).toBeTruthy();
+    expect(screen.getByText('The post has been removed.')).toBeTruthy();
+    expect(screen.queryByText('No one has liked your post yet.')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(server.last()).toMatchObject({ url: 'blog/77/like', data: { lastId: 0 } });
+    await act(() => server.last().answer([liker({ createdUserName: 'Bea' })]));
+    expect(screen.getByRole('button', { name: 'Bea' })).toBeTruthy();
+    expect(screen.queryByText('The post has been removed.')).toBeNull();
   });
 });
 

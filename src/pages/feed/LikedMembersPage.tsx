@@ -11,6 +11,7 @@ import type { FeedLiker } from '../../store/feed';
 import type { RootState } from '../../store/types';
 import { globals } from '../../services/globals';
 import { runAfterInteractions } from '../../platform/afterInteractions';
+import { failureText } from '../../utils/failureText';
 import type { ScreenProps } from '../../app/PageWrapper';
 import { avatarBadge } from '../../images/common';
 import FeedEmptyView from './FeedEmptyView';
@@ -39,6 +40,7 @@ export default function LikedMembersPage({ blogId = 0, onPress, router, views }:
   const push = (pageKey: string, params?: Record<string, unknown>) => openOnce(() => router.push(pageKey, params));
   const [refreshing, setRefreshing] = useState(true);
   const [isLastPage, setIsLastPage] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
   const query = useRef<LikedListQuery>({ blogId, lastId: 0, limit: PAGE_SIZE, push: false });
   // Bumped by every reload from the top: the replies of an earlier round are not this grid's any more.
   const round = useRef(0);
@@ -52,14 +54,15 @@ export default function LikedMembersPage({ blogId = 0, onPress, router, views }:
     async (sent: LikedListQuery, shownBefore = 0) => {
       const asked = round.current;
       let rows: FeedLiker[] | null | undefined;
-      let failed = false;
+      let failed: { failure: unknown } | null = null;
       try {
         rows = await feedActions.getLikedList(sent);
-      } catch {
-        failed = true;
+      } catch (failure) {
+        failed = { failure };
       }
       if (!mounted.current || asked !== round.current) return;
       if (sent.push) morePending.current = false;
+      else setFailure(failed ? failureText(failed.failure, 'message') : null);
       if (!failed) {
         const page = Array.isArray(rows) ? rows : [];
         if (page.length > 0) {
@@ -119,6 +122,7 @@ export default function LikedMembersPage({ blogId = 0, onPress, router, views }:
         numColumns={COLUMNS}
         refreshing={refreshing}
         isLastPage={isLastPage}
+        failure={failure}
         onRefresh={loadTop}
         onLoadMore={loadMore}
         keyExtractor={(liker, i) => `${i}-${liker.blogLikeId}`}

@@ -38,6 +38,7 @@ export function usePostPages(mode: ListMode, dialog: Dialog) {
   const [refreshing, setRefreshing] = useState(true);
   const [isLastPage, setIsLastPage] = useState(false);
   const [emptyTitle, setEmptyTitle] = useState('');
+  const [failure, setFailure] = useState<string | null>(null);
   const query = useRef<PostQuery>(firstQuery(mode));
   // Bumped by every refresh: a reply of an older round is not this list's any more.
   const round = useRef(0);
@@ -56,6 +57,7 @@ export function usePostPages(mode: ListMode, dialog: Dialog) {
       if (sent.push) morePending.current = false;
       else refreshPending.current = false;
       const outcome = pageOutcome(mode, settled);
+      if (!sent.push) setFailure(outcome.kind === 'failed' ? outcome.text : null);
       if (outcome.kind === 'posts') {
         query.current = queryAfter(query.current, outcome.page);
         setIsLastPage(false);
@@ -124,20 +126,21 @@ export function usePostPages(mode: ListMode, dialog: Dialog) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { refreshing, isLastPage, emptyTitle, loadTop: () => loadTop(false), loadMore };
+  return { refreshing, isLastPage, emptyTitle, failure, loadTop: () => loadTop(false), loadMore };
 }
 
 const selectList = (mode: ListMode) => (state: RootState): FeedPost[] => (mode === 'all' ? state.feed.blogList : state.feed.postList);
 
 function PostList({ mode, router, views, dialog }: PostListProps & { mode: ListMode }) {
   const posts = useSelector(selectList(mode));
-  const { refreshing, isLastPage, emptyTitle, loadTop, loadMore } = usePostPages(mode, dialog);
+  const { refreshing, isLastPage, emptyTitle, failure, loadTop, loadMore } = usePostPages(mode, dialog);
   const myPost = mode === 'my';
   return (
     <WFlatList
       data={posts}
       refreshing={refreshing}
       isLastPage={isLastPage}
+      failure={failure}
       onRefresh={loadTop}
       onLoadMore={loadMore}
       renderFooterCount={FOOTER_FROM}

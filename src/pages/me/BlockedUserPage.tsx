@@ -31,6 +31,7 @@ export default function BlockedUserPage({ dialog }: ScreenProps) {
   const rows = useSelector((state: RootState) => state.user.userBlockList);
   const [refreshing, setRefreshing] = useState(true);
   const [isLastPage, setIsLastPage] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const queryPara = useRef({ lastId: 0, limit: LIMIT, push: false });
   // One request at a time: a refresh waits for a further page still on its way,
   // so that page cannot land on top of the fresh list.
@@ -46,6 +47,7 @@ export default function BlockedUserPage({ dialog }: ScreenProps) {
       .then(
         (page) => {
           if (!mounted.current) return;
+          if (!ask.push) setFailure(null);
           const list = Array.isArray(page) ? (page as BlockedMember[]) : [];
           if (list.length > 0) {
             queryPara.current.lastId = list[list.length - 1].userId;
@@ -54,7 +56,9 @@ export default function BlockedUserPage({ dialog }: ScreenProps) {
             setIsLastPage(true);
           }
         },
-        () => {},
+        (failed: unknown) => {
+          if (mounted.current && !ask.push) setFailure(failureText(failed, 'message'));
+        },
       )
       .finally(() => {
         // Only the last request asked for ends the indicator: a refresh may still be waiting.
@@ -139,6 +143,7 @@ export default function BlockedUserPage({ dialog }: ScreenProps) {
         onRefresh={loadTop}
         onLoadMore={loadMore}
         isLastPage={isLastPage}
+        failure={failure}
         onEmptyRender={emptyView}
       />
     </ViewLayout>

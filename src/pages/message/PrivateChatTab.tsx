@@ -38,6 +38,7 @@ export default function PrivateChatTab(_props: PrivateChatTabProps) {
   const [refreshing, setRefreshing] = useState(true);
   const [isLastPage, setIsLastPage] = useState(false);
   const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const checking = useRef(false);
   const alive = useRef(true);
   const openOnce = useOpenOnce();
@@ -46,10 +47,12 @@ export default function PrivateChatTab(_props: PrivateChatTabProps) {
     try {
       const reply = await msgActions.qz_getChattedList(CHAT_LIST_QUERY);
       if (!alive.current) return;
+      setFailure(null);
       setIsLastPage(true);
       msgActions.qz_resetMsgChat(unreadSum(reply));
-    } catch {
-      // The rows shown stay; nothing is said.
+    } catch (failed) {
+      // The rows shown stay; with none, the list shows the failure.
+      if (alive.current) setFailure(failureText(failed, 'message'));
     } finally {
       if (alive.current) setRefreshing(false);
     }
@@ -116,6 +119,7 @@ export default function PrivateChatTab(_props: PrivateChatTabProps) {
         refreshing={refreshing}
         onRefresh={reload}
         isLastPage={isLastPage}
+        failure={failure}
         renderFooterCount={6}
         keyExtractor={(row, index) => `${String(row.atUserId)}-${index}`}
         renderItem={({ item }) => <ChatListRow data={item} newNumber={item.newMessageCount} onPress={() => void open(item)} />}

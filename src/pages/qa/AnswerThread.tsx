@@ -60,6 +60,7 @@ export default function AnswerThread({ data, router, views, dialog, curRoute, va
   const moreSheet = useRef<ActionSheetHandle>(null);
   const [list, setList] = useState<ThreadList>(startList);
   const [refreshing, setRefreshing] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
   const [card, setCard] = useState<Card | null>(null);
   const [waiting, setWaiting] = useState(false);
   const [typed, setTyped] = useState('');
@@ -79,14 +80,15 @@ export default function AnswerThread({ data, router, views, dialog, curRoute, va
   const load = async (push: boolean) => {
     const mine = run.current;
     loading.current = true;
-    let result: { ok: true; page: unknown } | { ok: false };
+    let result: { ok: true; page: unknown } | { ok: false; failure: unknown };
     try {
       result = { ok: true, page: await qz_qaActions.qz_qaGetReply({ lastId: push ? listRef.current.lastId : 0, limit: PAGE_LIMIT, questionId: question.questionId }) };
-    } catch {
-      result = { ok: false };
+    } catch (failure) {
+      result = { ok: false, failure };
     }
     if (!live.current || mine !== run.current) return;
     loading.current = false;
+    if (!push) setFailure(result.ok ? null : failureText(result.failure, 'message'));
     setList((current) => threadPageApplied(current, push, result));
     setRefreshing(false);
   };
@@ -273,6 +275,7 @@ export default function AnswerThread({ data, router, views, dialog, curRoute, va
         ListHeaderComponent={questionBlock}
         ListEmptyComponent={<QaEmptyView title="No answers" />}
         listShowNone
+        failure={failure}
         refreshing={refreshing}
         onRefresh={refresh}
         onLoadMore={loadMore}

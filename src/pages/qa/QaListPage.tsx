@@ -43,6 +43,7 @@ export function QaListTab({ type, router, views, dialog }: QaListTabProps) {
   const [refreshing, setRefreshing] = useState(true);
   const [isLastPage, setIsLastPage] = useState(false);
   const [emptyTitle, setEmptyTitle] = useState(EMPTY_TITLE[type]);
+  const [failure, setFailure] = useState<string | null>(null);
   const paging = useRef({ lastId: 0, push: false });
   // A refresh starts a new run: replies of an older one change nothing.
   const run = useRef(0);
@@ -70,6 +71,7 @@ export function QaListTab({ type, router, views, dialog }: QaListTabProps) {
     if (outcome.emptyTitle !== undefined) setEmptyTitle(outcome.emptyTitle);
     if (outcome.clear) latest.current.qz_qaActions[type === 'answer' ? 'qz_qaClearAnsweredList' : 'qz_qaClearAskedList']();
     if (outcome.toast !== undefined) latest.current.dialog.toast(outcome.toast);
+    if (!push) setFailure(outcome.toast ?? null);
     setRefreshing(false);
   };
 
@@ -127,6 +129,7 @@ export function QaListTab({ type, router, views, dialog }: QaListTabProps) {
       onRefresh={refresh}
       onLoadMore={loadMore}
       isLastPage={isLastPage}
+      failure={failure}
       renderFooterCount={5}
       onEmptyRender={() => <QaEmptyView title={emptyTitle} tipType={type} router={router} views={views} />}
     />
