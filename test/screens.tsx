@@ -57,7 +57,12 @@ export interface ScreenSetup {
 export function renderScreen<P extends object>(Screen: React.ComponentType<P>, params: Partial<P> = {}, { mode = 'light', store = screenStore(), currentPage = '', router = fakeRouter(currentPage) }: ScreenSetup = {}) {
   Appearance.setColorScheme(mode);
   const dialog: FakeDialog = { ...fakeDialog(), router, views: pageKeys, curRoute: currentPage };
-  const page: PageContextValue = { navigation: dialog, dialog, views: pageKeys, router, key: 'test-page', addDidFocus: () => () => {} };
+  const focusHandlers = new Set<() => void>();
+  const addDidFocus = (handler: () => void) => {
+    focusHandlers.add(handler);
+    return () => focusHandlers.delete(handler);
+  };
+  const page: PageContextValue = { navigation: dialog, dialog, views: pageKeys, router, key: 'test-page', addDidFocus };
   const props = { ...params, dialog, router, views: pageKeys, curRoute: currentPage, height: 844, name: currentPage } as unknown as P;
   const ui = (node: ReactElement) => (
     <Provider store={store}>
@@ -67,7 +72,9 @@ export function renderScreen<P extends object>(Screen: React.ComponentType<P>, p
     </Provider>
   );
   const result = render(ui(<Screen {...props} />));
-  return { ...result, store, dialog, router, state: (): RootState => store.getState() };
+  /** What the page wrapper does when the page is entered again (a page above it popped). */
+  const enterAgain = () => act(() => focusHandlers.forEach((handler) => handler()));
+  return { ...result, store, dialog, router, enterAgain, state: (): RootState => store.getState() };
 }
 
 /** Lets pending promise callbacks (server replies, the renders they cause) run. */

@@ -1,6 +1,9 @@
+import React, { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { restful, type RestRequest } from '../../services/restful';
+import { NETWORK_MESSAGE, restful, type RestRequest } from '../../services/restful';
+import { RequestError, TRANSPORT_FAILURE } from '../../platform/http';
+import { TabShownContext } from '../../components/modules/tabShown';
 import { globals } from '../../services/globals';
 import { DeviceEventBus, QZ_FILTER_UPDATE } from '../../services/eventBus';
 import type { MemberSummary } from '../../store/connection';
@@ -304,6 +307,76 @@ describe('the SPARK deck', { timeout: 60000 }, () => {
     expect(topCard()).toHaveLength(0);
     expect(screen.queryByRole('button', { name: 'Like' })).toBeNull();
     expect(screen.queryByTestId('spark-empty')).toBeNull();
+  });
+});
+
+describe('a deck whose fetch failed', () => {
+  const NO_MATCHES = 'We don’t have any new matches for you yet. Check back later.';
+  const browses = () => vi.mocked(restful.get).mock.calls.filter(([req]) => (req.data as { searchType?: string }).searchType === 'browse').length;
+
+  it.each([
+    ['offline', new RequestError(TRANSPORT_FAILURE, NETWORK_MESSAGE), NETWORK_MESSAGE],
+    ['refused with a text', { rspCode: '000500', rspMsg: 'Server busy', data: null, message: 'Server busy' }, 'Server busy'],
+    ['refused without a text', { rspCode: '777777', rspMsg: '', data: null, message: '' }, NETWORK_MESSAGE],
+  ])('%s: shows the failure and Try again, never the empty view; Try again brings the cards', async (_name, failure, text) => {
+    fakeServer(range(1, 20));
+    server.failSearch = failure;
+    const store = screenStore();
+    signInMember(store, 7, { withoutAvatar: 0 });
+    renderScreen(SparkTab, { tabLabel: 'SPARK' }, { store, currentPage: 'home/index' });
+    // Before the first reply the deck claims nothing.
+    expect(screen.queryByText(NO_MATCHES)).toBeNull();
+    await flush();
+    expect(within(screen.getByTestId('spark-failed')).getByText(text)).toBeTruthy();
+    expect(screen.queryByText(NO_MATCHES)).toBeNull();
+    server.failSearch = null;
+    press('Try again');
+    await flush();
+    expect(topId()).toBe(20);
+    expect(screen.queryByTestId('spark-failed')).toBeNull();
+  });
+
+  let setShown: (shown: boolean) => void = () => {};
+  function InTab(props: object) {
+    const [shown, set] = useState(true);
+    setShown = set;
+    return (
+      <TabShownContext.Provider value={shown}>
+        <SparkTab {...props} />
+      </TabShownContext.Provider>
+    );
+  }
+
+  // Each way the deck comes back into view.
+  const ways: Array<[string, React.ComponentType<object>, (shown: { enterAgain: () => void }) => void]> = [
+    ['its home tab is shown again', InTab, () => {
+      act(() => setShown(false));
+      act(() => setShown(true));
+    }],
+    ['its sub-tab is shown again', DiscoverTab, () => {
+      fireEvent.click(screen.getByRole('tab', { name: 'VERIFIED' }));
+      fireEvent.click(screen.getByRole('tab', { name: 'SPARK' }));
+    }],
+    ['the home page is entered again (back from Interests)', InTab, (shown) => shown.enterAgain()],
+  ];
+
+  it.each(ways)('fetches again when %s, and not after a fetch that succeeded', async (_name, Screen, showAgain) => {
+    fakeServer(range(1, 20));
+    server.failSearch = new RequestError(TRANSPORT_FAILURE, NETWORK_MESSAGE);
+    const store = screenStore();
+    signInMember(store, 7, { withoutAvatar: 0 });
+    const shown = renderScreen(Screen, { tabLabel: 'SPARK' }, { store, currentPage: 'home/index' });
+    await flush();
+    expect(screen.getByTestId('spark-failed')).toBeTruthy();
+    expect(browses()).toBe(1);
+    server.failSearch = null;
+    showAgain(shown);
+    await flush();
+    expect(browses()).toBe(2);
+    expect(topId()).toBe(20);
+    showAgain(shown);
+    await flush();
+    expect(browses()).toBe(2);
   });
 });
 
