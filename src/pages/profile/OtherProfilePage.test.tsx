@@ -124,6 +124,24 @@ describe('the member shown', () => {
   });
 });
 
+describe('a failure the server gives no text', () => {
+  it.each([
+    ['the like', '777777', `POST like/${MEMBER}`, true],
+    ['the member\'s profile', '100404', `GET user/${MEMBER}/profile/all`, false],
+  ])('%s (%s with empty texts): the toast reads the fallback failure text', async (_name, rspCode, route, held) => {
+    server.routes[route] = () => {
+      throw { rspCode, rspMsg: '', data: null, message: '' };
+    };
+    const { dialog } = await openPage({}, { held });
+    if (held) {
+      fireEvent.click(button('Like'));
+      await settle();
+    }
+    expect(dialog.toast).toHaveBeenCalledWith('The network has some problem, please try again later');
+    expect(dialog.toast).not.toHaveBeenCalledWith('');
+  });
+});
+
 describe('the bottom bar', () => {
   it('likes, then shows the refetched like state; a second press while pending does nothing', async () => {
     let release: () => void = () => {};
