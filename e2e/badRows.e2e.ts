@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page, Route } from 'playwright-core';
-import { appUrl, control, launchBrowser, openApp, standinUrl } from './browser';
-import { call, newMember, storedSignIn, type Member } from './members';
-import { homeShown, homeTab } from './home';
-import { givePhoto, setPhotoVerify, subTab } from './discovery';
+import { appUrl, launchBrowser, openApp, standinUrl } from './browser';
+import { storedSignIn } from './members';
+import { homeTab } from './home';
+import { subTab } from './discovery';
+import { buildWorld, button, heading, openHome, openMyPost, type World } from './listWorld';
 
 // Server replies rewritten in the browser, as a faulty server would send
 // them: rows that are not records, or records whose fields have the wrong
@@ -11,73 +12,11 @@ import { givePhoto, setPhotoVerify, subTab } from './discovery';
 // page whose render throws shows its own failure state, not a blank app.
 
 let browser: Browser;
-const setUp = ['basic', 'match', 'about'] as const;
-
-interface World {
-  me: Member;
-  friend: Member;
-  blocked: Member;
-  chatText: string;
-  postTitle: string;
-  commentText: string;
-  question: string;
-  answer: string;
-  /** The friend's question the viewer answered. */
-  answered: string;
-  groupText: string;
-}
 let world: World;
-
-/**
- * The viewer with one of everything: a conversation, a blocked member, a post
- * with a like and a comment, an asked and an answered question, likes and a
- * visit, the public chat, a photo for the deck and a verified one for the grid.
- */
-async function buildWorld(): Promise<World> {
-  const me = await newMember([...setUp], 'bm');
-  const friend = await newMember([...setUp], 'bf');
-  const blocked = await newMember([...setUp], 'bb');
-  const ok = async (reply: Promise<{ rspCode: string; data: unknown }>) => {
-    const settled = await reply;
-    expect(settled.rspCode).toBe('000000');
-    return settled.data;
-  };
-  const chatText = 'Hello from a good row';
-  await ok(call('POST', 'chat/message', friend.token, { message: chatText, type: '1', chatRoomId: '', atUserId: me.userId }));
-  await ok(call('POST', `block/${blocked.userId}`, me.token, {}));
-  const postTitle = 'A good post';
-  const blogId = await ok(call('POST', 'blog/create', me.token, { title: postTitle, content: `${postTitle}: a few words about living well, one day at a time, with friends.`, attachIds: '' }));
-  await control('feed/approve', { blogId });
-  await ok(call('POST', 'blog/like', friend.token, { blogId }));
-  const commentText = 'A good comment row';
-  await ok(call('POST', 'blog/comment', friend.token, { blogId, content: commentText }));
-  const question = 'Which good row do you like best?';
-  const questionId = await ok(call('POST', 'question/create', me.token, { content: question }));
-  await control('qa/approve', { userId: me.userId });
-  const answer = 'The one that is a record.';
-  await ok(call('POST', 'question/feedback', friend.token, { questionId, content: answer }));
-  const answered = 'Which row did a faulty server never send?';
-  const friendQuestionId = await ok(call('POST', 'question/create', friend.token, { content: answered }));
-  await control('qa/approve', { userId: friend.userId });
-  await ok(call('POST', 'question/feedback', me.token, { questionId: friendQuestionId, content: 'The one I could read.' }));
-  await control('qa/approve', { userId: me.userId });
-  await control('feed/approve', { userId: friend.userId });
-  const groupText = 'Hello to the whole group';
-  for (const member of [me, friend]) await ok(call('POST', 'chat/group/join', member.token, { userId: member.userId, chatGroupId: 1 }));
-  await ok(call('POST', 'chat/group/message', friend.token, { message: groupText, type: '1', chatGroupId: 1 }));
-  for (const member of [me, friend]) {
-    await givePhoto(member);
-    await setPhotoVerify(member, 2);
-  }
-  await control('like', { fromId: friend.userId, toId: me.userId });
-  await control('visit', { visitorId: friend.userId, visitedId: me.userId });
-  await ok(call('POST', `like/${friend.userId}`, me.token, { id: friend.userId }));
-  return { me, friend, blocked, chatText, postTitle, commentText, question, answer, answered, groupText };
-}
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  world = await buildWorld();
+  world = await buildWorld('b');
 });
 afterAll(async () => {
   await browser?.close();
@@ -138,19 +77,6 @@ async function firstName(spoiled: Spoiled): Promise<string> {
 
 const badRows = (good: Record<string, unknown>) => [null, 7, 'text', wrongTypes(good)];
 
-const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-async function openHome(page: Page) {
-  await homeShown(page);
-  await page.locator('#splash').waitFor({ state: 'detached' });
-}
-
-async function openMyPost(page: Page) {
-  await page.getByRole('tab', { name: 'MY POST', exact: true }).click();
-  return page.getByTestId('myPostList').getByTestId(/^post-/).filter({ hasText: world.postTitle });
-}
-
 type Open = (page: Page, spoiled: Spoiled) => Promise<Locator>;
 
 async function openPublicChat(page: Page) {
@@ -196,12 +122,12 @@ const lists: Array<[string, RegExp, Open]> = [
     },
   ],
   ['all posts', /\/blog\/list\?/, async (page) => page.getByTestId('allPostList').getByText(world.postTitle)],
-  ['my posts', /\/blog\/list\/my\?/, async (page) => (await openMyPost(page)).getByText(world.postTitle)],
+  ['my posts', /\/blog\/list\/my\?/, async (page) => (await openMyPost(page, world)).getByText(world.postTitle)],
   [
     'who liked my post',
     /\/blog\/\d+\/like\?/,
     async (page) => {
-      await button(await openMyPost(page), 'Who liked, 1').click();
+      await button(await openMyPost(page, world), 'Who liked, 1').click();
       await heading(page, 'WHO LIKED MY POST').waitFor();
       return button(page, world.friend.username);
     },
@@ -210,7 +136,7 @@ const lists: Array<[string, RegExp, Open]> = [
     'comments',
     /\/blog\/\d+\/comment\?/,
     async (page) => {
-      await button(await openMyPost(page), 'Comments, 1').click();
+      await button(await openMyPost(page, world), 'Comments, 1').click();
       return page.getByText(world.commentText);
     },
   ],
@@ -322,7 +248,7 @@ describe('a page whose render throws', () => {
     const { page, errors, context } = await openApp(browser, { storage: storedSignIn(world.me) });
     await spoil(page, COMMENTS, undrawable);
     await openHome(page);
-    await button(await openMyPost(page), 'Comments, 1').click();
+    await button(await openMyPost(page, world), 'Comments, 1').click();
     await button(page, 'Try again').waitFor();
     expect(await button(page, 'Back').isVisible()).toBe(true);
     expect(await page.getByText(world.commentText).count()).toBe(0);
@@ -345,7 +271,7 @@ describe('a page whose render throws', () => {
     // The way back from the failure state leaves the page.
     await spoil(page, COMMENTS, undrawable);
     await homeTab(page, 'Feed').click();
-    await button(await openMyPost(page), 'Comments, 1').click();
+    await button(await openMyPost(page, world), 'Comments, 1').click();
     await button(page, 'Try again').waitFor();
     await button(page, 'Back').click();
     await page.getByTestId('myPostList').getByText(world.postTitle).first().waitFor();

@@ -323,12 +323,14 @@ describe('a deck whose fetch failed', () => {
     server.failSearch = failure;
     const store = screenStore();
     signInMember(store, 7, { withoutAvatar: 0 });
-    renderScreen(SparkTab, { tabLabel: 'SPARK' }, { store, currentPage: 'home/index' });
+    const { dialog } = renderScreen(SparkTab, { tabLabel: 'SPARK' }, { store, currentPage: 'home/index' });
     // Before the first reply the deck claims nothing.
     expect(screen.queryByText(NO_MATCHES)).toBeNull();
     await flush();
     expect(within(screen.getByTestId('spark-failed')).getByText(text)).toBeTruthy();
     expect(screen.queryByText(NO_MATCHES)).toBeNull();
+    // Said once, in place of the cards: no toast over it.
+    expect(dialog.toast).not.toHaveBeenCalled();
     server.failSearch = null;
     press('Try again');
     await flush();

@@ -150,8 +150,9 @@ export default function SparkTab(props: SparkTabProps) {
           failedRef.current = true;
           if (!alive.current) return;
           const text = failureText(failure, 'message');
-          toaster.toast(text);
           setFetched({ failure: text });
+          // An empty deck shows the failure in place of its cards; one with cards left tells it in passing.
+          if (store.getState().discover.matchUserList.length > 0) toaster.toast(text);
         },
       )
       .finally(() => {
@@ -161,7 +162,7 @@ export default function SparkTab(props: SparkTabProps) {
         if (again) loadData();
         else setLoading(false);
       });
-  }, []);
+  }, [store]);
 
   useEffect(() => {
     const task = runAfterInteractions(loadData);

@@ -136,6 +136,8 @@ export default function VerifiedTab(props: VerifiedTabProps) {
     setUploadingState(value);
   };
 
+  const shownRows = useRef(rows);
+  shownRows.current = rows;
   const query = useRef<GridQuery>(firstQuery(orderBy));
   const loading = useRef(false);
   const list = useRef<WFlatListHandle>(null);
@@ -175,7 +177,8 @@ export default function VerifiedTab(props: VerifiedTabProps) {
         (failed: unknown) => {
           if (!alive.current) return;
           const text = failureText(failed, 'message');
-          toaster.toast(text);
+          // An empty grid shows the failure in place of its cards.
+          if (asked.push || shownRows.current.length > 0) toaster.toast(text);
           if (!asked.push) setFailure(text);
         },
       )

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { WFlatList } from '../../components/modules';
 import { margin } from '../../components/modules/Theme';
 import { feedActions as feedFamily, type SortType } from '../../actions/feed';
@@ -35,6 +35,7 @@ const FOOTER_FROM = 5;
  */
 export function usePostPages(mode: ListMode, dialog: Dialog) {
   const feedActions = useFamily(feedFamily);
+  const store = useStore<RootState>();
   const [refreshing, setRefreshing] = useState(true);
   const [isLastPage, setIsLastPage] = useState(false);
   const [emptyTitle, setEmptyTitle] = useState('');
@@ -70,12 +71,13 @@ export function usePostPages(mode: ListMode, dialog: Dialog) {
           if (mode === 'all') feedActions.feedClearBlog();
           else feedActions.feedClearPost();
         }
-      } else {
+      } else if (sent.push || selectList(mode)(store.getState()).length > 0) {
+        // An empty list shows the failure in place of its posts.
         dialog.toast(outcome.text);
       }
       setRefreshing(false);
     },
-    [dialog, feedActions, mode],
+    [dialog, feedActions, mode, store],
   );
 
   const loadTop = useCallback(

@@ -50,8 +50,8 @@ export function QaListTab({ type, router, views, dialog }: QaListTabProps) {
   const loading = useRef(false);
   const deleting = useRef(new Set<number>());
   const live = useRef(true);
-  const latest = useRef({ qz_qaActions, dialog });
-  latest.current = { qz_qaActions, dialog };
+  const latest = useRef({ qz_qaActions, dialog, rows });
+  latest.current = { qz_qaActions, dialog, rows };
 
   const load = async () => {
     const mine = run.current;
@@ -70,7 +70,8 @@ export function QaListTab({ type, router, views, dialog }: QaListTabProps) {
     if (outcome.isLastPage !== undefined) setIsLastPage(outcome.isLastPage);
     if (outcome.emptyTitle !== undefined) setEmptyTitle(outcome.emptyTitle);
     if (outcome.clear) latest.current.qz_qaActions[type === 'answer' ? 'qz_qaClearAnsweredList' : 'qz_qaClearAskedList']();
-    if (outcome.toast !== undefined) latest.current.dialog.toast(outcome.toast);
+    // An empty list shows the failure in place of its rows.
+    if (outcome.toast !== undefined && (push || latest.current.rows.length > 0)) latest.current.dialog.toast(outcome.toast);
     if (!push) setFailure(outcome.toast ?? null);
     setRefreshing(false);
   };
