@@ -88,7 +88,9 @@ export default function AnswerThread({ data, router, views, dialog, curRoute, va
     }
     if (!live.current || mine !== run.current) return;
     loading.current = false;
-    if (!push) setFailure(result.ok ? null : failureText(result.failure, 'message'));
+    // Any failure empties the thread, a further page's too: it shows why.
+    if (!result.ok) setFailure(failureText(result.failure, 'message'));
+    else if (!push) setFailure(null);
     setList((current) => threadPageApplied(current, push, result));
     setRefreshing(false);
   };
