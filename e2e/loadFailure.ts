@@ -207,6 +207,8 @@ export function describeListFailures(platform: 'ios' | 'android', setting: Setti
       const shown = shownFailure(page);
       await shown.getByText(said, { exact: true }).waitFor();
       expect(await list.empty(page).count()).toBe(0);
+      // Said once, in place of the rows: no toast over it.
+      expect(await page.getByRole('alert').filter({ hasText: said }).count()).toBe(0);
       const slug = list.name.replace(/\W+/g, '-');
       await page.screenshot({ path: `/tmp/mirevo-e2e-list-failure-${platform}-${slug}-${colorScheme}.png` });
 
