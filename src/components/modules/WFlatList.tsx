@@ -25,11 +25,9 @@ export interface WFlatListProps<T> extends Omit<FlatListProps<T>, 'data' | 'refr
   listShowNone?: boolean;
   /**
    * The text of the last load from the top when it failed (null once one
-   * succeeds): an empty list shows it with "Try again" instead of its empty view.
+   * succeeds): an empty list shows it with "Try again", a refresh, instead of its empty view.
    */
   failure?: string | null;
-  /** What "Try again" does; a refresh unless given. */
-  onRetry?: () => void;
   /** Accepted; no effect. */
   limit?: number;
   /** Accepted; no effect. */
@@ -59,7 +57,6 @@ export default function WFlatList<T>(props: WFlatListProps<T>) {
     renderFooterCount = 10,
     listShowNone = false,
     failure,
-    onRetry = onRefresh,
     limit: _limit,
     renderRow: _renderRow,
     ref,
@@ -78,7 +75,7 @@ export default function WFlatList<T>(props: WFlatListProps<T>) {
 
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={themeColor} />;
   const failed = showsFailure(data.length, refreshing, failure);
-  const failureView = failed ? <LoadFailure text={failure ?? ''} onRetry={onRetry} style={styles.failure} /> : null;
+  const failureView = failed ? <LoadFailure text={failure ?? ''} onRetry={onRefresh} style={styles.failure} /> : null;
   return (
     <View style={styles.box}>
       {shown ? (

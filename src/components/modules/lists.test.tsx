@@ -100,17 +100,13 @@ describe('WFlatList after a failed load', () => {
     expect(tryAgain() !== null).toBe(expected === 'failure');
   });
 
-  it('"Try again" refreshes, or runs its own retry when given one; the failure view can be pulled too', () => {
+  it('"Try again" refreshes; the failure view can be pulled too', () => {
     const onRefresh = vi.fn();
-    const { rerender } = renderWidget(list({ data: [], failure: FAILED, onRefresh }));
+    renderWidget(list({ data: [], failure: FAILED, onRefresh }));
     fireEvent.click(tryAgain()!);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     pull(screen.getByText(FAILED));
     expect(onRefresh).toHaveBeenCalledTimes(2);
-    const onRetry = vi.fn();
-    rerender(list({ data: [], failure: FAILED, onRefresh, onRetry }));
-    fireEvent.click(tryAgain()!);
-    expect([onRetry.mock.calls.length, onRefresh.mock.calls.length]).toEqual([1, 2]);
   });
 });
 
