@@ -1,0 +1,28 @@
+/**
+ * A native library, loaded on first use; undefined when this build lacks its
+ * native module. Such libraries throw as they load (TurboModuleRegistry's
+ * getEnforcing, an event emitter over a null module), which would otherwise
+ * take down every page that imports them, the start page included.
+ */
+export function optionalModule<T>(load: () => T): () => T | undefined {
+  let loaded: { value: T | undefined } | undefined;
+  return () => {
+    if (!loaded) {
+      try {
+        loaded = { value: load() };
+      } catch {
+        loaded = { value: undefined };
+      }
+    }
+    return loaded.value;
+  };
+}
+
+/** Runs `use`, or gives `fallback` when it throws (a native call the build cannot answer). */
+export function softly<T>(use: () => T, fallback: T): T {
+  try {
+    return use();
+  } catch {
+    return fallback;
+  }
+}
