@@ -2,6 +2,7 @@
 // test draws it with React Native's test renderer. Every launch starts from
 // fresh modules, so each has its own store, credential and native mocks.
 import type { ReactTestInstance } from 'react-test-renderer';
+import { mockNativeModules } from './nativeMocks';
 
 type Rntl = typeof import('@testing-library/react-native');
 type RN = typeof import('react-native');
@@ -79,17 +80,20 @@ function fakeService(replies: Record<string, Reply>, requests: string[]) {
 export async function launchApp({ credential, replies = {}, missing = {}, before }: LaunchOptions = {}): Promise<LaunchedApp> {
   jest.resetModules();
   jest.useFakeTimers();
-  for (const [path, load] of Object.entries(missing)) jest.doMock(path, load);
+  mockNativeModules(missing);
   const rn = require('react-native') as RN;
   const rntl = require('@testing-library/react-native') as Rntl;
   drawn = rntl;
   const React = require('react') as typeof import('react');
-  if (credential) {
+  // A build without the Keychain module has no credential stored.
+  if (credential && !('react-native-keychain' in missing)) {
     const keychain = require('react-native-keychain') as { setGenericPassword(u: string, p: string, o: object): Promise<unknown> };
     await keychain.setGenericPassword('credential', JSON.stringify(credential), { service: 'Mirevo_TOKEN' });
   }
   const requests: string[] = [];
   (globalThis as { fetch: unknown }).fetch = fakeService(replies, requests);
+  // The app starts in the foreground.
+  (rn.AppState as { currentState: unknown }).currentState = 'active';
   before?.();
   const register = jest.spyOn(rn.AppRegistry, 'registerComponent');
   require('../src/index');
@@ -108,6 +112,27 @@ export async function passTime(app: Pick<LaunchedApp, 'rntl'>, ms: number): Prom
   await app.rntl.act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+}
+
+/** The app goes to `state` ("background", "active"), as the system reports it. */
+export async function moveApp(app: LaunchedApp, state: 'active' | 'background'): Promise<void> {
+  const calls = (app.rn.AppState.addEventListener as unknown as jest.Mock).mock.calls as Array<[string, (next: string) => void]>;
+  await app.rntl.act(async () => {
+    for (const [type, handler] of calls) if (type === 'change') handler(state);
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+/** A module as this launch loaded it (its mock, where the test setup gives one). */
+export function loaded<T = Record<string, jest.Mock>>(name: string): T {
+  return require(name) as T;
+}
+
+/** Types into the sign-in form: it takes input once SIGN IN can be pressed. */
+export function fillSignIn(app: LaunchedApp): void {
+  const { fireEvent, screen } = app.rntl;
+  fireEvent.changeText(screen.getByLabelText('Email address / Username'), 'member7');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'secret-pass');
 }
 
 /** The nearest host view at or above `node` that carries `prop`, with its value. */

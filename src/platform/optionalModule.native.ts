@@ -18,10 +18,16 @@ export function optionalModule<T>(load: () => T): () => T | undefined {
   };
 }
 
-/** Runs `use`, or gives `fallback` when it throws (a native call the build cannot answer). */
-export function softly<T>(use: () => T, fallback: T): T {
+/** A module's default export, as `import x from` takes it (a CommonJS module is its own default). */
+export function defaultExport<T>(module: unknown): T {
+  const shaped = module as { __esModule?: boolean; default?: T };
+  return (shaped?.__esModule ? shaped.default : module) as T;
+}
+
+/** Runs `run`, or gives `fallback` when it throws (a native call the build cannot answer). */
+export function softly<T>(run: () => T, fallback: T): T {
   try {
-    return use();
+    return run();
   } catch {
     return fallback;
   }

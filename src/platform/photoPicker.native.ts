@@ -1,11 +1,11 @@
 import type { Image as CroppedImage, Options } from 'react-native-image-crop-picker';
 import type { PickedPhoto, PickerOutcome, PickerSettings } from './photoPickerTypes';
-import { optionalModule } from './optionalModule.native';
+import { defaultExport, optionalModule } from './optionalModule.native';
 
 export type { PickedPhoto, PickerOutcome, PickerSettings } from './photoPickerTypes';
 
 type CropPicker = typeof import('react-native-image-crop-picker').default;
-const cropPicker = optionalModule(() => (require('react-native-image-crop-picker') as { default: CropPicker }).default);
+const cropPicker = optionalModule(() => defaultExport<CropPicker>(require('react-native-image-crop-picker')));
 
 /** The picker module, or the failure a build without it reports. */
 function picker(): CropPicker {

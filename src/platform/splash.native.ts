@@ -1,7 +1,7 @@
-import { optionalModule } from './optionalModule.native';
+import { defaultExport, optionalModule } from './optionalModule.native';
 
 type BootSplash = typeof import('react-native-bootsplash').default;
-const bootSplash = optionalModule(() => (require('react-native-bootsplash') as { default: BootSplash }).default);
+const bootSplash = optionalModule(() => defaultExport<BootSplash>(require('react-native-bootsplash')));
 
 let hidden: () => void = () => {};
 /** Settles once the launch screen has been taken away. */
