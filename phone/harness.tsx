@@ -15,8 +15,8 @@ export interface LaunchOptions {
   credential?: object;
   /** Replies by path ("user/login/status"); any other path is refused. */
   replies?: Record<string, Reply>;
-  /** Native modules missing from this build: module path → what requiring it gives (or throws). */
-  missing?: Record<string, () => unknown>;
+  /** Native modules unlike the usual mocks (missing from the build, a device store of the test's): module path → what requiring it gives (or throws). */
+  modules?: Record<string, () => unknown>;
   /** Runs on the fresh modules before the entry loads. */
   before?: () => void;
 }
@@ -77,16 +77,16 @@ function fakeService(replies: Record<string, Reply>, requests: string[]) {
 }
 
 /** Loads the entry on fresh modules, draws the root it registered and lets the launch run. */
-export async function launchApp({ credential, replies = {}, missing = {}, before }: LaunchOptions = {}): Promise<LaunchedApp> {
+export async function launchApp({ credential, replies = {}, modules = {}, before }: LaunchOptions = {}): Promise<LaunchedApp> {
   jest.resetModules();
   jest.useFakeTimers();
-  mockNativeModules(missing);
+  mockNativeModules(modules);
   const rn = require('react-native') as RN;
   const rntl = require('@testing-library/react-native') as Rntl;
   drawn = rntl;
   const React = require('react') as typeof import('react');
   // A build without the Keychain module has no credential stored.
-  if (credential && !('react-native-keychain' in missing)) {
+  if (credential && !('react-native-keychain' in modules)) {
     const keychain = require('react-native-keychain') as { setGenericPassword(u: string, p: string, o: object): Promise<unknown> };
     await keychain.setGenericPassword('credential', JSON.stringify(credential), { service: 'Mirevo_TOKEN' });
   }

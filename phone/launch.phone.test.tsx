@@ -31,7 +31,7 @@ describe('launch', () => {
 // Libraries whose native side a build may lack, each taken away as the phone
 // would: the library's own code loads against a missing native module.
 const real = (name: string) => () => jest.requireActual(name);
-const MISSING: Array<[string, NonNullable<LaunchOptions['missing']>]> = [
+const MISSING: Array<[string, NonNullable<LaunchOptions['modules']>]> = [
   ['the iOS push pod', { 'react-native/Libraries/PushNotificationIOS/NativePushNotificationManagerIOS': () => ({ __esModule: true, default: null }) }],
   ['the splash module', { 'react-native-bootsplash': real('react-native-bootsplash') }],
   ['the device-info module', { 'react-native-device-info': real('react-native-device-info') }],
@@ -41,7 +41,7 @@ const MISSING: Array<[string, NonNullable<LaunchOptions['missing']>]> = [
 
 describe.each(MISSING)('without %s', (_name, missing) => {
   it('the launch goes on: the start page draws, the form takes input and the sign-up page opens', async () => {
-    const app = await launchApp({ missing });
+    const app = await launchApp({ modules: missing });
     expect(await app.screen.findByText('LOG IN')).toBeOnTheScreen();
     fillSignIn(app);
     expect(app.screen.getByRole('button', { name: 'SIGN IN' })).toBeEnabled();
@@ -53,7 +53,7 @@ describe.each(MISSING)('without %s', (_name, missing) => {
   });
 
   it('a stored sign-in still reaches the home page, and a return to the foreground is checked as usual', async () => {
-    const app = await launchApp({ ...SIGNED_IN, missing });
+    const app = await launchApp({ ...SIGNED_IN, modules: missing });
     await passTime(app, 1100);
     // Without the Keychain there is no stored credential to resume with.
     const expected = 'react-native-keychain' in missing ? 'startup/index' : 'home/index';
