@@ -104,7 +104,17 @@ export async function launchApp({ credential, replies = {}, modules = {}, before
   await passTime({ rntl }, 0);
   const { store } = require('../src/store') as typeof import('../src/store');
   const { router } = require('../src/app/router') as typeof import('../src/app/router');
-  return { rntl, rn, screen: rntl.screen, requests, store, router };
+  return {
+    rntl,
+    rn,
+    // The library's screen follows the latest render.
+    get screen() {
+      return rntl.screen;
+    },
+    requests,
+    store,
+    router,
+  };
 }
 
 /** Runs the app's timers for `ms`, letting every reply and effect in between land. */
