@@ -1,5 +1,5 @@
 import type { ReactTestInstance } from 'react-test-renderer';
-import { launchApp, passTime, SIGNED_IN_REPLIES, type LaunchedApp } from './harness';
+import { launchApp, MEMBER_ID, passTime, SET_UP_PROFILE, SIGNED_IN_REPLIES, type LaunchedApp } from './harness';
 
 /** One press of the hardware back key, as Android reports it. */
 async function pressBack(app: LaunchedApp) {
@@ -136,6 +136,55 @@ const CARDS: Array<[string, CardCase]> = [
     },
   ],
   [
+    'the account tab\'s verification notice',
+    {
+      open: async () => {
+        const app = await signedIn({ [`user/${MEMBER_ID}/profile/all`]: { ...SET_UP_PROFILE, photoVerify: 1 } });
+        // The home tab bar's last tab.
+        app.rntl.fireEvent.press(app.screen.getAllByRole('tab').at(-1)!);
+        await passTime(app, 1000);
+        app.rntl.fireEvent.press(app.screen.getByText('Verification'));
+        await passTime(app, 100);
+        return app;
+      },
+      text: 'Pending verify.',
+      closes: true,
+      after: 'home/index',
+    },
+  ],
+  [
+    'the account deletion\'s confirmation, as its CANCEL',
+    {
+      open: async () => {
+        const app = await signedIn();
+        await open(app, 'setting/deleteAccount');
+        app.rntl.fireEvent.press(app.screen.getByRole('button', { name: 'SUBMIT' }));
+        await passTime(app, 100);
+        return app;
+      },
+      text: 'Are you sure you want to delete your account?',
+      closes: true,
+      after: 'setting/deleteAccount',
+    },
+  ],
+  [
+    'the account deletion\'s final notice, which returns to the start page',
+    {
+      open: async () => {
+        const app = await signedIn({ 'user/delete': {} });
+        await open(app, 'setting/deleteAccount');
+        app.rntl.fireEvent.press(app.screen.getByRole('button', { name: 'SUBMIT' }));
+        await passTime(app, 100);
+        app.rntl.fireEvent.press(app.screen.getByRole('button', { name: 'CONFIRM' }));
+        await passTime(app, 100);
+        return app;
+      },
+      text: 'Your account has been removed successfully.',
+      closes: true,
+      after: 'startup/index',
+    },
+  ],
+  [
     'the block confirmation on a member\'s profile, which ignores it',
     {
       open: async () => {
@@ -150,6 +199,24 @@ const CARDS: Array<[string, CardCase]> = [
       text: 'Are you sure you want to block the member?',
       closes: false,
       after: 'profile/otherProfile',
+    },
+  ],
+  [
+    'a picked-up question, which ignores it',
+    {
+      open: async () => {
+        const question = { questionId: 3, userId: 9, username: 'other9', question: 'How do you tell a new partner?', avatarUrl: '' };
+        const app = await signedIn({ 'question/fetch': question });
+        // The home tab bar's second tab.
+        app.rntl.fireEvent.press(app.screen.getAllByRole('tab').at(-4)!);
+        await passTime(app, 1000);
+        app.rntl.fireEvent.press(app.screen.getByLabelText('PICK UP'));
+        await passTime(app, 100);
+        return app;
+      },
+      text: 'How do you tell a new partner?',
+      closes: false,
+      after: 'home/index',
     },
   ],
 ];
