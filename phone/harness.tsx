@@ -1,7 +1,6 @@
 // The whole app as the phone starts it: the entry registers its root, the
 // test draws it with React Native's test renderer. Every launch starts from
 // fresh modules, so each has its own store, credential and native mocks.
-import type { ReactTestInstance } from 'react-test-renderer';
 import { mockNativeModules } from './nativeMocks';
 
 type Rntl = typeof import('@testing-library/react-native');
@@ -17,8 +16,6 @@ export interface LaunchOptions {
   replies?: Record<string, Reply>;
   /** Native modules unlike the usual mocks (missing from the build, a device store of the test's): module path → what requiring it gives (or throws). */
   modules?: Record<string, () => unknown>;
-  /** Runs on the fresh modules before the entry loads. */
-  before?: () => void;
 }
 
 export interface LaunchedApp {
@@ -77,7 +74,7 @@ function fakeService(replies: Record<string, Reply>, requests: string[]) {
 }
 
 /** Loads the entry on fresh modules, draws the root it registered and lets the launch run. */
-export async function launchApp({ credential, replies = {}, modules = {}, before }: LaunchOptions = {}): Promise<LaunchedApp> {
+export async function launchApp({ credential, replies = {}, modules = {} }: LaunchOptions = {}): Promise<LaunchedApp> {
   jest.resetModules();
   jest.useFakeTimers();
   mockNativeModules(modules);
@@ -94,7 +91,6 @@ export async function launchApp({ credential, replies = {}, modules = {}, before
   (globalThis as { fetch: unknown }).fetch = fakeService(replies, requests);
   // The app starts in the foreground.
   (rn.AppState as { currentState: unknown }).currentState = 'active';
-  before?.();
   const register = jest.spyOn(rn.AppRegistry, 'registerComponent');
   require('../src/index');
   const provider = register.mock.calls.find(([name]) => name === 'Mirevo')?.[1];
@@ -143,12 +139,4 @@ export function fillSignIn(app: LaunchedApp): void {
   const { fireEvent, screen } = app.rntl;
   fireEvent.changeText(screen.getByLabelText('Email address / Username'), 'member7');
   fireEvent.changeText(screen.getByLabelText('Password'), 'secret-pass');
-}
-
-/** The nearest host view at or above `node` that carries `prop`, with its value. */
-export function propAbove(node: ReactTestInstance | null, prop: string): unknown {
-  for (let at = node; at; at = at.parent) {
-    if (typeof at.type === 'string' && at.props[prop] !== undefined) return at.props[prop];
-  }
-  return undefined;
 }

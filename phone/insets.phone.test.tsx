@@ -67,6 +67,14 @@ function contentBottom(app: LaunchedApp, area: ReactTestInstance) {
   return WINDOW_HEIGHT - (app.rn.StyleSheet.flatten(hostOf(area).props.style).paddingBottom ?? 0);
 }
 
+/** The empty box a lifted area keeps under its content, if any: its height. */
+function spacerBelow(app: LaunchedApp, area: ReactTestInstance): number {
+  let last = hostOf(area).children.at(-1);
+  while (last && typeof last !== 'string' && typeof last.type !== 'string') last = last.children[0];
+  if (!last || typeof last === 'string' || last.children.length > 0) return 0;
+  return app.rn.StyleSheet.flatten(last.props.style)?.height ?? 0;
+}
+
 const lifted = (app: LaunchedApp) => app.rntl.screen.UNSAFE_root.findAll((node) => node.type === app.rn.KeyboardAvoidingView, { deep: true });
 
 describe.each([
@@ -79,11 +87,10 @@ describe.each([
     await app.rntl.act(async () => app.router.push('message/chat', { userId: 9, userName: 'other9', roomId: 5, avatarUrl: '' }));
     await passTime(app, 1000);
     const [area] = lifted(app);
-    const spacer = insets.bottom;
     await keyboardOver(app, area, 700);
-    // The keyboard covers the inset too: the conversation's end (bar and inset spacer) meets the keyboard's top.
-    expect(contentBottom(app, area)).toBe(KEYBOARD_TOP + spacer);
-    expect(spacer === 0 || area.findAll((node) => typeof node.type === 'string' && app.rn.StyleSheet.flatten(node.props.style)?.height === spacer).length > 0).toBe(true);
+    // The keyboard covers the inset too: the bar, over the inset's spacer, ends at the keyboard's top.
+    expect(spacerBelow(app, area)).toBe(insets.bottom);
+    expect(contentBottom(app, area) - spacerBelow(app, area)).toBe(KEYBOARD_TOP);
   });
 });
 
@@ -106,6 +113,7 @@ describe.each([
     }
     const [area] = lifted(app);
     await keyboardOver(app, area, 45 + insets.bottom);
-    expect(contentBottom(app, area)).toBe(KEYBOARD_TOP + insets.bottom);
+    expect(spacerBelow(app, area)).toBe(insets.bottom);
+    expect(contentBottom(app, area) - spacerBelow(app, area)).toBe(KEYBOARD_TOP);
   });
 });
