@@ -18,6 +18,12 @@ export function optionalModule<T>(load: () => T): () => T | undefined {
   };
 }
 
+/** The same for a library fetched with `import()`: settles with undefined when it cannot load. */
+export function optionalImport<T>(load: () => Promise<T>): () => Promise<T | undefined> {
+  let loaded: Promise<T | undefined> | undefined;
+  return () => (loaded ??= load().catch(() => undefined));
+}
+
 /** A module's default export, as `import x from` takes it (a CommonJS module is its own default). */
 export function defaultExport<T>(module: unknown): T {
   const shaped = module as { __esModule?: boolean; default?: T };

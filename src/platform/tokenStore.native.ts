@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { optionalModule } from './optionalModule.native';
+import { optionalImport } from './optionalModule.native';
 
 export const TOKEN_KEY = 'Mirevo_TOKEN';
 
@@ -14,7 +14,7 @@ const keychain = { service: TOKEN_KEY };
 const ACCOUNT = 'credential';
 
 type Keychain = Pick<typeof import('react-native-keychain'), 'ACCESSIBLE' | 'getGenericPassword' | 'setGenericPassword' | 'resetGenericPassword'>;
-const loadKeychain = optionalModule(() => require('react-native-keychain') as Keychain);
+const loadKeychain = optionalImport<Keychain>(() => import('react-native-keychain'));
 
 // A build without the Keychain module keeps the credential for this run only.
 let kept: string | undefined;
@@ -30,18 +30,19 @@ const inMemory: Keychain = {
     return true;
   },
 };
-const secure = (): Keychain => loadKeychain() ?? inMemory;
+const secure = async (): Promise<Keychain> => (await loadKeychain()) ?? inMemory;
 
 // Older installs kept the credential in the plain key-value store: move it into
 // the Keychain/Keystore once, and leave no copy behind.
 let migration: Promise<void> | undefined;
 function migrateOnce(): Promise<void> {
   migration ??= (async () => {
-    if (!loadKeychain()) return;
+    if (!(await loadKeychain())) return;
     const legacy = await AsyncStorage.getItem(TOKEN_KEY);
     if (legacy == null) return;
-    if (!(await secure().getGenericPassword(keychain))) {
-      await secure().setGenericPassword(ACCOUNT, legacy, { ...keychain, accessible: secure().ACCESSIBLE.AFTER_FIRST_UNLOCK });
+    const store = await secure();
+    if (!(await store.getGenericPassword(keychain))) {
+      await store.setGenericPassword(ACCOUNT, legacy, { ...keychain, accessible: store.ACCESSIBLE.AFTER_FIRST_UNLOCK });
     }
     await AsyncStorage.removeItem(TOKEN_KEY);
   })().catch(() => {
@@ -53,15 +54,16 @@ function migrateOnce(): Promise<void> {
 export const tokenStore: TokenStore = {
   async load() {
     await migrateOnce();
-    const entry = await secure().getGenericPassword(keychain);
+    const entry = await (await secure()).getGenericPassword(keychain);
     return entry ? (JSON.parse(entry.password) as unknown) : null;
   },
   async save(record) {
     await migrateOnce();
-    await secure().setGenericPassword(ACCOUNT, JSON.stringify(record), { ...keychain, accessible: secure().ACCESSIBLE.AFTER_FIRST_UNLOCK });
+    const store = await secure();
+    await store.setGenericPassword(ACCOUNT, JSON.stringify(record), { ...keychain, accessible: store.ACCESSIBLE.AFTER_FIRST_UNLOCK });
   },
   async remove() {
     await migrateOnce();
-    await secure().resetGenericPassword(keychain);
+    await (await secure()).resetGenericPassword(keychain);
   },
 };
