@@ -45,8 +45,15 @@ export default tseslint.config(
     },
   },
   {
+    // Optional native libraries are required on first use, inside a try (platform/optionalModule.native.ts).
     files: ['**/*.native.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The phone tests load the app on fresh modules for each launch, with Jest's require.
+    files: ['phone/**/*.{ts,tsx}'],
+    languageOptions: { globals: globals.jest },
+    rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Metro and Babel read their configs with require().

@@ -13,6 +13,7 @@ import { globals } from '../services/globals';
 import { NETWORK_MESSAGE } from '../services/restful';
 import { showAlert } from '../platform/alert';
 import { hiddenFromAccess } from '../platform/hiddenFromAccess';
+import { BehindModal } from '../platform/behindModal';
 import { keepError } from '../services/errorSink';
 import type { Dialog as KitDialog, DialogOptions } from '../components/modules/pageContext';
 import { PageContext, type PageContextValue } from './pageContext';
@@ -246,8 +247,10 @@ export default function PageWrapper(given: Screen | LazyScreen) {
     return (
       <PageContext.Provider value={context}>
         <View style={styles.page} {...hiddenFromAccess(covered)}>
-          {page}
-          {failed ? <PageLoadFailure text={NETWORK_MESSAGE} onRetry={retry} /> : null}
+          <BehindModal covered={sheet.open}>
+            {page}
+            {failed ? <PageLoadFailure text={NETWORK_MESSAGE} onRetry={retry} /> : null}
+          </BehindModal>
           {/* Mounted from the first sheet on. */}
           {sheet.shown > 0 ? (
             <Modal

@@ -1,1 +1,1 @@
-export { phonePlatform, initialTopInset, type PhonePlatform } from './device.native';
+export { phonePlatform, initialTopInset, initialBottomInset, type PhonePlatform } from './device.native';

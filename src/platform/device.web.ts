@@ -13,13 +13,22 @@ function pageQuery(): URLSearchParams {
   return new URLSearchParams(search ?? '');
 }
 
-/** The top safe-area inset the browser reports (non-zero on notched phones). */
-export function initialTopInset(): number {
+/** A safe-area inset the browser reports (non-zero on notched phones). */
+function browserInset(side: 'top' | 'bottom'): number {
   if (typeof document === 'undefined' || !document.body) return 0;
   const probe = document.createElement('div');
-  probe.style.cssText = 'position:absolute;visibility:hidden;padding-top:env(safe-area-inset-top)';
+  probe.style.cssText = `position:absolute;visibility:hidden;padding-${side}:env(safe-area-inset-${side})`;
   document.body.appendChild(probe);
-  const inset = parseFloat(getComputedStyle(probe).paddingTop) || 0;
+  const style = getComputedStyle(probe);
+  const inset = parseFloat(side === 'top' ? style.paddingTop : style.paddingBottom) || 0;
   probe.remove();
   return inset;
+}
+
+export function initialTopInset(): number {
+  return browserInset('top');
+}
+
+export function initialBottomInset(): number {
+  return browserInset('bottom');
 }

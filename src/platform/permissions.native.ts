@@ -3,9 +3,10 @@ import type { PermissionName, PermissionStatus } from './permissionsTypes';
 
 export type { PermissionName, PermissionStatus } from './permissionsTypes';
 
-// Android 13 dropped the storage write permission: the system photo picker
-// needs none, and asking would always come back refused.
-const STORAGE_PERMISSION_DROPPED_AT = 33;
+// The picker declares the storage write permission only up to Android 10
+// (API 29): from Android 11 on a request comes back refused without a
+// dialog, and the system photo picker needs none.
+const STORAGE_PERMISSION_DROPPED_AT = 30;
 
 export async function requestPermission(name: PermissionName): Promise<PermissionStatus> {
   switch (name) {

@@ -1,7 +1,18 @@
-import ImageCropPicker, { type Image as CroppedImage, type Options } from 'react-native-image-crop-picker';
+import type { Image as CroppedImage, Options } from 'react-native-image-crop-picker';
 import type { PickedPhoto, PickerOutcome, PickerSettings } from './photoPickerTypes';
+import { defaultExport, optionalModule } from './optionalModule.native';
 
 export type { PickedPhoto, PickerOutcome, PickerSettings } from './photoPickerTypes';
+
+type CropPicker = typeof import('react-native-image-crop-picker').default;
+const cropPicker = optionalModule(() => defaultExport<CropPicker>(require('react-native-image-crop-picker')));
+
+/** The picker module, or the failure a build without it reports. */
+function picker(): CropPicker {
+  const module = cropPicker();
+  if (!module) throw new Error('No photo picker module in this build');
+  return module;
+}
 
 function toOptions(settings: PickerSettings, multiple: boolean): Options {
   return {
@@ -32,7 +43,7 @@ function toOutcome(error: unknown): PickerOutcome {
 
 export async function openCamera(settings: PickerSettings): Promise<PickerOutcome> {
   try {
-    const image = await ImageCropPicker.openCamera({ ...toOptions(settings, false), multiple: false });
+    const image = await picker().openCamera({ ...toOptions(settings, false), multiple: false });
     return { assets: [toPhoto(image)] };
   } catch (error) {
     return toOutcome(error);
@@ -42,7 +53,7 @@ export async function openCamera(settings: PickerSettings): Promise<PickerOutcom
 export async function openLibrary(settings: PickerSettings): Promise<PickerOutcome> {
   try {
     const multiple = settings.selectionLimit > 1;
-    const picked = await ImageCropPicker.openPicker({ ...toOptions(settings, multiple), multiple });
+    const picked = await picker().openPicker({ ...toOptions(settings, multiple), multiple });
     const images = Array.isArray(picked) ? picked : [picked];
     // Android ignores maxFiles.
     return { assets: images.slice(0, settings.selectionLimit).map(toPhoto) };

@@ -1,4 +1,7 @@
-import BootSplash from 'react-native-bootsplash';
+import { defaultExport, optionalModule } from './optionalModule.native';
+
+type BootSplash = typeof import('react-native-bootsplash').default;
+const bootSplash = optionalModule(() => defaultExport<BootSplash>(require('react-native-bootsplash')));
 
 let hidden: () => void = () => {};
 /** Settles once the launch screen has been taken away. */
@@ -6,9 +9,12 @@ export const splashHidden = new Promise<void>((resolve) => {
   hidden = resolve;
 });
 
-/** Takes the launch screen away; later calls do nothing. */
+/** Takes the launch screen away; later calls do nothing. A build without the splash module has none to take. */
 export function hideSplash(): void {
-  BootSplash.hide({ fade: true })
+  const splash = bootSplash();
+  if (!splash) return hidden();
+  Promise.resolve()
+    .then(() => splash.hide({ fade: true }))
     .catch(() => {})
     .finally(hidden);
 }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Keychain from 'react-native-keychain';
+import { optionalImport } from './optionalModule.native';
 
 export const TOKEN_KEY = 'Mirevo_TOKEN';
 
@@ -13,15 +13,36 @@ export interface TokenStore {
 const keychain = { service: TOKEN_KEY };
 const ACCOUNT = 'credential';
 
+type Keychain = Pick<typeof import('react-native-keychain'), 'ACCESSIBLE' | 'getGenericPassword' | 'setGenericPassword' | 'resetGenericPassword'>;
+const loadKeychain = optionalImport<Keychain>(() => import('react-native-keychain'));
+
+// A build without the Keychain module keeps the credential for this run only.
+let kept: string | undefined;
+const inMemory: Keychain = {
+  ACCESSIBLE: { AFTER_FIRST_UNLOCK: undefined } as unknown as Keychain['ACCESSIBLE'],
+  getGenericPassword: async () => (kept === undefined ? false : { username: ACCOUNT, password: kept, service: TOKEN_KEY, storage: 'memory' }) as never,
+  setGenericPassword: async (_account: string, password: string) => {
+    kept = password;
+    return false;
+  },
+  resetGenericPassword: async () => {
+    kept = undefined;
+    return true;
+  },
+};
+const secure = async (): Promise<Keychain> => (await loadKeychain()) ?? inMemory;
+
 // Older installs kept the credential in the plain key-value store: move it into
 // the Keychain/Keystore once, and leave no copy behind.
 let migration: Promise<void> | undefined;
 function migrateOnce(): Promise<void> {
   migration ??= (async () => {
+    if (!(await loadKeychain())) return;
     const legacy = await AsyncStorage.getItem(TOKEN_KEY);
     if (legacy == null) return;
-    if (!(await Keychain.getGenericPassword(keychain))) {
-      await Keychain.setGenericPassword(ACCOUNT, legacy, { ...keychain, accessible: Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK });
+    const store = await secure();
+    if (!(await store.getGenericPassword(keychain))) {
+      await store.setGenericPassword(ACCOUNT, legacy, { ...keychain, accessible: store.ACCESSIBLE.AFTER_FIRST_UNLOCK });
     }
     await AsyncStorage.removeItem(TOKEN_KEY);
   })().catch(() => {
@@ -33,15 +54,16 @@ function migrateOnce(): Promise<void> {
 export const tokenStore: TokenStore = {
   async load() {
     await migrateOnce();
-    const entry = await Keychain.getGenericPassword(keychain);
+    const entry = await (await secure()).getGenericPassword(keychain);
     return entry ? (JSON.parse(entry.password) as unknown) : null;
   },
   async save(record) {
     await migrateOnce();
-    await Keychain.setGenericPassword(ACCOUNT, JSON.stringify(record), { ...keychain, accessible: Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK });
+    const store = await secure();
+    await store.setGenericPassword(ACCOUNT, JSON.stringify(record), { ...keychain, accessible: store.ACCESSIBLE.AFTER_FIRST_UNLOCK });
   },
   async remove() {
     await migrateOnce();
-    await Keychain.resetGenericPassword(keychain);
+    await (await secure()).resetGenericPassword(keychain);
   },
 };

@@ -21,6 +21,17 @@ describe('window globals', () => {
     expect([g.screenW, g.screenH]).toEqual([width, height]);
   });
 
+  it.each([
+    // platform, top and bottom insets the device reports → bottom inset kept free
+    ['ios', 47, 0, 34],
+    ['ios', 59, 34, 34],
+    ['ios', 20, 0, 0],
+    ['android', 24, 48, 48],
+    ['android', 24, 0, 0],
+  ] as const)('%s with insets %i over %i keeps %i free at the bottom: the device inset, 34 on a notched iPhone at least', (platform, topInset, bottomInset, kept) => {
+    expect(windowGlobals({ platform, width: 390, height: 844, topInset, bottomInset }).safeAreaBottom).toBe(kept);
+  });
+
   it('a window 360 wide gives full-width photos 480 high', () => {
     expect(windowGlobals({ platform: 'android', width: 360, height: 640, topInset: 0 }).photoH).toBe(480);
   });

@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { initialTopInset, phonePlatform, type PhonePlatform } from '../platform/device';
+import { initialBottomInset, initialTopInset, phonePlatform, type PhonePlatform } from '../platform/device';
 import { swallowUncaughtErrors } from '../platform/uncaughtErrors';
 import { keepError } from './errorSink';
 
@@ -12,6 +12,8 @@ export interface DeviceFacts {
   height: number;
   /** Top safe-area inset at launch; above 20 means a notch or island. */
   topInset: number;
+  /** Bottom safe-area inset at launch (home indicator, navigation bar). */
+  bottomInset?: number;
 }
 
 export interface WindowGlobals {
@@ -24,7 +26,7 @@ export interface WindowGlobals {
   safeAreaBottom: number;
 }
 
-export function windowGlobals({ platform, width, height, topInset }: DeviceFacts): WindowGlobals {
+export function windowGlobals({ platform, width, height, topInset, bottomInset = 0 }: DeviceFacts): WindowGlobals {
   const isIos = platform !== 'android';
   const isIphoneX = isIos && (notchedIphoneSizes.has(`${height}x${width}`) || topInset > 20);
   return {
@@ -34,7 +36,8 @@ export function windowGlobals({ platform, width, height, topInset }: DeviceFacts
     screenH: height,
     screenW: width,
     photoH: (4 * width) / 3,
-    safeAreaBottom: isIphoneX ? 34 : 0,
+    // The device's own inset where it is larger (an edge-to-edge Android's navigation bar).
+    safeAreaBottom: Math.max(isIphoneX ? 34 : 0, bottomInset),
   };
 }
 
@@ -125,7 +128,7 @@ const { width, height } = Dimensions.get('window');
 
 /** The app globals, taken once at start; only deviceToken and sparkLastId change later. */
 export const globals: AppGlobals = {
-  ...windowGlobals({ platform: phonePlatform(), width, height, topInset: initialTopInset() }),
+  ...windowGlobals({ platform: phonePlatform(), width, height, topInset: initialTopInset(), bottomInset: initialBottomInset() }),
   deviceToken: '',
   sparkLastId: 0,
   rnsPrint,

@@ -13,6 +13,7 @@ import qa from './qa';
 import feed from './feed';
 import { isRecord, overlayOnRestore } from './restore';
 import { runWhenIdle, type IdleTask } from '../platform/idle';
+import { savedEntryText } from './savedEntry';
 import { MEMBER_LEFT_TYPES, memberLeft, RESTORE, type AppDispatch, type RootState, type StoreAction } from './types';
 
 export { MEMBER_LEFT_TYPES, memberLeft, RESTORE };
@@ -78,11 +79,6 @@ export function createRootReducer(): Reducer<RootState, StoreAction> {
 // Hands every action on unchanged; the place where a logger or a probe would go.
 const passThrough: Middleware = () => (next) => (action) => next(action);
 
-/** The entry's format: a JSON text of a JSON text per slice. */
-function entryText(staged: Record<string, unknown>): string {
-  return JSON.stringify(Object.fromEntries(Object.entries(staged).map(([key, value]) => [key, JSON.stringify(value)])));
-}
-
 /**
  * The writer of the saved entry. It turns the state into text only when it
  * writes, and writes at most once per SAVE_INTERVAL_MS (the first change as
@@ -108,7 +104,7 @@ function entryWriter(storage: Storage, whenIdle: (task: () => void) => IdleTask)
     pending = undefined;
     if (!next) return Promise.resolve();
     lastWrite = Date.now();
-    return Promise.resolve(storage.setItem(next.key, entryText(next.staged)));
+    return Promise.resolve(storage.setItem(next.key, savedEntryText(next.staged)));
   };
   const writeWhenIdle = () => {
     timer = undefined;

@@ -234,6 +234,17 @@ const figures: Figure[] = [
     },
   },
   {
+    id: 'P3s',
+    name: 'saved entry of the big state, as the app writes it',
+    unit: 'KiB of text',
+    // Android's store cannot read back a value over about 2 MB; the app keeps its entry within 1 MiB.
+    goal: { of: 'value', max: 1024 },
+    measure: async (ctx) => {
+      const { saved } = await prepare(ctx);
+      return { value: Math.round((saved.length / 1024) * 10) / 10 };
+    },
+  },
+  {
     id: 'P3r',
     name: 'restore alone: saved text read to the store rehydrated, median',
     unit: 'ms',

@@ -33,8 +33,8 @@ function styleSet(body: string | undefined, titleBox: string | undefined, boxes:
     buttonBox: { height: 52, marginTop: 0, marginBottom: hairlineWidth, alignItems: 'center', justifyContent: 'center', backgroundColor: boxes },
     buttonText: { fontSize: 14 },
     cancelButtonBox: {
-      height: globals.isIphoneX ? 86 : 52,
-      paddingBottom: globals.isIphoneX ? 34 : 0,
+      height: 52 + globals.safeAreaBottom,
+      paddingBottom: globals.safeAreaBottom,
       marginTop: 0,
       alignItems: 'center',
       justifyContent: 'center',

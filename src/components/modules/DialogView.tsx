@@ -19,7 +19,7 @@ export default function DialogView({ title = '', btnText = '', onPress = () => {
   const dark = useColorMode() === 'dark';
   const hasTitleRow = title !== '' || btnText !== '';
   return (
-    <View style={[styles.panel, { backgroundColor: dark ? colorDark.thirdBg : color.colorPopupDlg, paddingBottom: globals.isIphoneX ? 34 : 0 }]}>
+    <View style={[styles.panel, { backgroundColor: dark ? colorDark.thirdBg : color.colorPopupDlg, paddingBottom: globals.safeAreaBottom }]}>
       {hasTitleRow ? (
         <View style={[styles.titleRow, title !== '' ? { backgroundColor: dark ? colorDark.thirdBg : color.colorPopupDlgTitle } : null]}>
           <Text style={[styles.title, { color: dark ? colorDark.textColor : color.textColor }]} numberOfLines={1}>

@@ -6,6 +6,7 @@ import { createDynamicStyleSheet, DynamicValue, useColorMode, useDynamicStyles }
 import { globals } from '../../services/globals';
 import { send as sendIcon, sendActive as sendActiveIcon } from '../../images/message';
 import { KeyboardAccessory } from '../../platform/keyboardAccessory';
+import { KeyboardLifted } from '../../platform/keyboardLift';
 import { SystemButton } from '../../platform/systemButton';
 import { keyboardProps } from '../../platform/keyboardKind';
 import { useInputContentHeight } from '../../platform/inputContentHeight';
@@ -115,7 +116,11 @@ export function CommentInputBar({ look = runningLook(), ...props }: InputBarProp
       </KeyboardAccessory>
     );
   }
-  return <View style={[styles.androidBar, styles.pinned]}>{row}</View>;
+  return (
+    <KeyboardLifted style={styles.pinned}>
+      <View style={styles.androidBar}>{row}</View>
+    </KeyboardLifted>
+  );
 }
 
 const sheet = createDynamicStyleSheet({

@@ -53,7 +53,7 @@ export default function NumberScrollTabView({ onChange = () => {}, onScroll = ()
   const renderTabBar = ({ goToPage, activeTab, tabs }: TabBarProps) => (
     <View role="navigation">
       <View
-        style={[styles.bar, { backgroundColor: dark ? colorDark.bg : color.bg, borderTopColor: dark ? colorDark.splitColor : color.splitColor }, globals.isIphoneX ? styles.barWithIndicator : null]}
+        style={[styles.bar, { backgroundColor: dark ? colorDark.bg : color.bg, borderTopColor: dark ? colorDark.splitColor : color.splitColor }, withIndicator(globals.safeAreaBottom)]}
         accessibilityRole="tablist"
       >
         {tabs.map((label, i) => {
@@ -91,9 +91,11 @@ export default function NumberScrollTabView({ onChange = () => {}, onScroll = ()
   );
 }
 
+/** The bar grows by the bottom inset it keeps free (a home indicator, a navigation bar). */
+const withIndicator = (inset: number) => (inset > 0 ? { height: 50 + inset, paddingBottom: inset } : null);
+
 const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', borderTopWidth: 0.5 },
-  barWithIndicator: { height: 84, paddingBottom: 34 },
   tab: { flex: 1, height: '100%' },
   content: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 13.5, fontWeight: 'bold', fontFamily: fontFamily.ArialMT, color: themeColor },

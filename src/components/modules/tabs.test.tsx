@@ -263,7 +263,7 @@ describe('NumberScrollTabView', () => {
     [false, '50px'],
     [true, '84px'],
   ])('is 50 high, or 84 on a phone with a home indicator (%s)', (isIphoneX, height) => {
-    setPlatform({ isIphoneX });
+    setPlatform({ isIphoneX, safeAreaBottom: isIphoneX ? 34 : 0 });
     renderWidget(home());
     expect(styleOf(screen.getByRole('tablist')).height).toBe(height);
   });

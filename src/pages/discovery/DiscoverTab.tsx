@@ -22,6 +22,7 @@ import { interests, interestsSize, uploadPhoto as uploadPicture, uploadPhotoSize
 import { useOpenOnce } from '../common/useOpenOnce';
 import { TabSlot } from '../home/TabSlot';
 import { ownPhotoMissing } from './photoGate';
+import { hiddenFromAccess } from '../../platform/hiddenFromAccess';
 import SparkTab from './SparkTab';
 import VerifiedTab from './VerifiedTab';
 
@@ -125,6 +126,8 @@ export default function DiscoverTab() {
       }
     >
       <View style={styles.body}>
+        {/* Under the gate the decks are out of screen readers' reach. */}
+        <View style={styles.body} {...hiddenFromAccess(withoutAvatar)}>
         <NormalScrollTabView locked scrollWithoutAnimation onChange={onChangeTab}>
           <TabSlot tabLabel="SPARK">
             <Spark {...handed} />
@@ -133,6 +136,7 @@ export default function DiscoverTab() {
             <Verified {...handed} />
           </TabSlot>
         </NormalScrollTabView>
+        </View>
         {withoutAvatar ? (
           <View style={styles.gate} testID="photoGate">
             <View style={[styles.card, themed.card]} accessibilityRole="alert">

@@ -281,7 +281,7 @@ export default function VerifiedTab(props: VerifiedTabProps) {
           <VerifiedMemberCard member={item} index={index} onPress={() => open(views.profile.otherProfile, { userId: item.userId })} />
         )}
         onEmptyRender={() => (gate ? null : <VerifiedEmptyView onPress={changePrefer} />)}
-        contentContainerStyle={{ paddingTop: 10, paddingBottom: globals.isIphoneX ? 34 : 10 }}
+        contentContainerStyle={{ paddingTop: 10, paddingBottom: Math.max(10, globals.safeAreaBottom) }}
       />
       </View>
       {gate ? (

@@ -207,7 +207,7 @@ export default function CommentsScreen({ blogId = 0, myPost = false, router, vie
           listShowNone
           renderFooterCount={5}
           keyExtractor={(c, i) => `${i}-${c.blogCommentId}`}
-          contentContainerStyle={{ paddingBottom: globals.isIphoneX ? 99 : 65 }}
+          contentContainerStyle={{ paddingBottom: 65 + globals.safeAreaBottom }}
           ListEmptyComponent={<CommentEmptyView title="No Comment." />}
           actions={actions}
           renderItem={({ item }) => (

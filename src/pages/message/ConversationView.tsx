@@ -1,9 +1,9 @@
 import React, { type RefObject } from 'react';
-import { KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Modal } from '../../platform/modal';
 import { ModalView } from '../../components/modules';
 import { ChatInputBar, type InputBarHandle } from '../../components/modules/InputBars';
-import { globals } from '../../services/globals';
+import { KeyboardLifted } from '../../platform/keyboardLift';
 import type { BubbleMessage, ChatKind } from './chatCore';
 import MessageList from './MessageList';
 import type { useConversation } from './useConversation';
@@ -20,7 +20,7 @@ export default function ConversationView({ chat, kind, inputRef, onPressAvatar }
   const blur = () => inputRef.current?.blur();
   const { box } = chat;
   return (
-    <KeyboardAvoidingView style={styles.area} behavior={globals.isIos ? 'padding' : undefined}>
+    <KeyboardLifted style={styles.area}>
       <MessageList
         controller={chat.controller}
         kind={kind}
@@ -45,7 +45,7 @@ export default function ConversationView({ chat, kind, inputRef, onPressAvatar }
           />
         ) : null}
       </Modal>
-    </KeyboardAvoidingView>
+    </KeyboardLifted>
   );
 }
 

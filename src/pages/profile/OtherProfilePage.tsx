@@ -56,6 +56,10 @@ export const isBlocked = (profile: UserProfile | undefined) => profile?.likeStat
 
 export const CHAT_FORBIDDEN = 'Chat with current user is forbidden.';
 const MENU = ['Report', 'Block', 'Cancel'];
+// The like bar floats this far above the bottom: clear of the home indicator or navigation bar.
+const BAR_BOTTOM = Math.max(16, globals.safeAreaBottom);
+/** What the page's end keeps free above the bar's bottom edge. */
+const BAR_SPACE = 59;
 const MENU_BLOCKED = ['Report', 'UnBlock', 'Cancel'];
 
 /** Another member's full profile: photos, facts, sections, pass / chat / like and the member menu. */
@@ -241,7 +245,7 @@ export default function OtherProfilePage({
           <ProfileAboutSection userId={userId} />
           <ProfileDetailSection userId={userId} />
           <ProfileSeekingSection userId={userId} />
-          <View style={{ height: globals.isIphoneX ? 93 : 75 }} />
+          <View style={{ height: BAR_BOTTOM + BAR_SPACE }} />
         </Animated.ScrollView>
       ) : loading ? (
         <View style={styles.spinner}>
@@ -263,7 +267,7 @@ export default function OtherProfilePage({
       <View style={[styles.fixedMenu, { top: IOSTop.height + 21 }]}>{menuButton('profileMenu')}</View>
 
       {profile && hasBottom && !blocked ? (
-        <View style={[styles.bar, { bottom: globals.isIphoneX ? 34 : 16 }]} pointerEvents="box-none">
+        <View style={[styles.bar, { bottom: BAR_BOTTOM }]} pointerEvents="box-none">
           <RoundButton source={passProfile} size={59} label="Pass" onPress={() => router.pop()} />
           <RoundButton source={chat} size={60} label="Chat" onPress={() => void openChat()} />
           <RoundButton source={liked ? favorProfile : unfavorProfile} size={60} label={liked ? 'Unlike' : 'Like'} onPress={() => void toggleLike()} />

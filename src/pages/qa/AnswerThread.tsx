@@ -283,7 +283,7 @@ export default function AnswerThread({ data, router, views, dialog, curRoute, va
         onLoadMore={loadMore}
         isLastPage={list.isLastPage}
         renderFooterCount={5}
-        contentContainerStyle={{ paddingBottom: globals.isIphoneX ? 99 : 65 }}
+        contentContainerStyle={{ paddingBottom: 65 + globals.safeAreaBottom }}
       />
       <CommentInputBar ref={bar} value={typed} onChangeText={setTyped} onSend={(text) => void send(text)} placeholder="Type your answer" />
       </View>

@@ -14,6 +14,7 @@ import { Button } from '../../components/modules';
 import { color, colorDark, fontFamily } from '../../components/modules/Theme';
 import { createDynamicStyleSheet, DynamicValue, useDynamicStyles } from '../../components/modules/colorMode';
 import { keyboardProps } from '../../platform/keyboardKind';
+import { fieldAccessProps } from '../../platform/invalidField';
 
 export const ERROR_RULE_COLOR = '#864562';
 
@@ -97,8 +98,7 @@ export default function SignInput({
         autoFocus={autoFocus}
         returnKeyType="done"
         underlineColorAndroid="transparent"
-        accessibilityLabel={placeholder}
-        aria-invalid={hasError}
+        {...fieldAccessProps(placeholder, hasError)}
       />
       <View style={[styles.slot, slotOpacity]}>
         {eye ? (

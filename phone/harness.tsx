@@ -1,0 +1,142 @@
+// The whole app as the phone starts it: the entry registers its root, the
+// test draws it with React Native's test renderer. Every launch starts from
+// fresh modules, so each has its own store, credential and native mocks.
+import { mockNativeModules } from './nativeMocks';
+
+type Rntl = typeof import('@testing-library/react-native');
+type RN = typeof import('react-native');
+
+/** A reply of the service: the envelope's `data` on success. */
+export type Reply = unknown | ((body: unknown) => unknown);
+
+export interface LaunchOptions {
+  /** The credential the Keychain holds at launch; none when absent. */
+  credential?: object;
+  /** Replies by path ("user/login/status"); any other path is refused. */
+  replies?: Record<string, Reply>;
+  /** Native modules unlike the usual mocks (missing from the build, a device store of the test's): module path → what requiring it gives (or throws). */
+  modules?: Record<string, () => unknown>;
+}
+
+export interface LaunchedApp {
+  rntl: Rntl;
+  rn: RN;
+  screen: Rntl['screen'];
+  /** Paths of the requests sent, in order. */
+  requests: string[];
+  store: typeof import('../src/store').store;
+  router: typeof import('../src/app/router').router;
+}
+
+// Each launch brings its own copy of the testing library (it must share React
+// with the app): the last one drawn is cleaned up after each test.
+let drawn: Rntl | undefined;
+afterEach(() => {
+  drawn?.cleanup();
+  drawn = undefined;
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+export const MEMBER_ID = 7;
+
+/** A profile with every set-up step done: the member resumes on the home page. */
+export const SET_UP_PROFILE = {
+  userId: MEMBER_ID,
+  username: 'member7',
+  gender: 1,
+  matchGender: 2,
+  headline: 'Hello there',
+  about: 'Living well.',
+  withoutAvatar: 0,
+};
+
+/** What a signed-in member's launch is answered with. */
+export const SIGNED_IN_REPLIES: Record<string, Reply> = {
+  'user/login/status': { userId: MEMBER_ID, username: 'member7' },
+  [`user/${MEMBER_ID}/profile/all`]: SET_UP_PROFILE,
+};
+
+function pathOf(url: string): string {
+  return url.replace(/^[a-z]+:\/\/[^/]+\//i, '').replace(/\?.*$/, '');
+}
+
+/** The service, answering from `replies`; a path it does not know is refused. */
+function fakeService(replies: Record<string, Reply>, requests: string[]) {
+  return jest.fn(async (url: string, init?: { body?: unknown }) => {
+    const path = pathOf(url);
+    requests.push(path);
+    const reply = replies[path];
+    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
+    const envelope = reply === undefined ? { rspCode: '999999', rspMsg: `no reply for ${path}` } : { rspCode: '000000', data: typeof reply === 'function' ? (reply as (b: unknown) => unknown)(body) : reply };
+    return { status: 200, text: async () => JSON.stringify(envelope) };
+  });
+}
+
+/** Loads the entry on fresh modules, draws the root it registered and lets the launch run. */
+export async function launchApp({ credential, replies = {}, modules = {} }: LaunchOptions = {}): Promise<LaunchedApp> {
+  jest.resetModules();
+  jest.useFakeTimers();
+  mockNativeModules(modules);
+  const rn = require('react-native') as RN;
+  const rntl = require('@testing-library/react-native') as Rntl;
+  drawn = rntl;
+  const React = require('react') as typeof import('react');
+  // A build without the Keychain module has no credential stored.
+  if (credential && !('react-native-keychain' in modules)) {
+    const keychain = require('react-native-keychain') as { setGenericPassword(u: string, p: string, o: object): Promise<unknown> };
+    await keychain.setGenericPassword('credential', JSON.stringify(credential), { service: 'Mirevo_TOKEN' });
+  }
+  const requests: string[] = [];
+  (globalThis as { fetch: unknown }).fetch = fakeService(replies, requests);
+  // The app starts in the foreground.
+  (rn.AppState as { currentState: unknown }).currentState = 'active';
+  const register = jest.spyOn(rn.AppRegistry, 'registerComponent');
+  require('../src/index');
+  const provider = register.mock.calls.find(([name]) => name === 'Mirevo')?.[1];
+  if (!provider) throw new Error('the entry registered no "Mirevo"');
+  const Root = provider();
+  rntl.render(React.createElement(Root));
+  await passTime({ rntl }, 0);
+  const { store } = require('../src/store') as typeof import('../src/store');
+  const { router } = require('../src/app/router') as typeof import('../src/app/router');
+  return {
+    rntl,
+    rn,
+    // The library's screen follows the latest render.
+    get screen() {
+      return rntl.screen;
+    },
+    requests,
+    store,
+    router,
+  };
+}
+
+/** Runs the app's timers for `ms`, letting every reply and effect in between land. */
+export async function passTime(app: Pick<LaunchedApp, 'rntl'>, ms: number): Promise<void> {
+  await app.rntl.act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** The app goes to `state` ("background", "active"), as the system reports it. */
+export async function moveApp(app: LaunchedApp, state: 'active' | 'background'): Promise<void> {
+  const calls = (app.rn.AppState.addEventListener as unknown as jest.Mock).mock.calls as Array<[string, (next: string) => void]>;
+  await app.rntl.act(async () => {
+    for (const [type, handler] of calls) if (type === 'change') handler(state);
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+/** A module as this launch loaded it (its mock, where the test setup gives one). */
+export function loaded<T = Record<string, jest.Mock>>(name: string): T {
+  return require(name) as T;
+}
+
+/** Types into the sign-in form: it takes input once SIGN IN can be pressed. */
+export function fillSignIn(app: LaunchedApp): void {
+  const { fireEvent, screen } = app.rntl;
+  fireEvent.changeText(screen.getByLabelText('Email address / Username'), 'member7');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'secret-pass');
+}

@@ -1,0 +1,1 @@
+export { BehindModal } from './behindModal.native';

@@ -1,0 +1,1 @@
+export { fieldAccessProps } from './invalidField.native';

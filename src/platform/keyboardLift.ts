@@ -1,0 +1,1 @@
+export { KeyboardLifted, type KeyboardLiftedProps } from './keyboardLift.native';
