@@ -8,22 +8,34 @@ import type { Page } from 'playwright-core';
 const QUIET_FRAMES = 3;
 
 interface Watch {
-  observer: MutationObserver;
+  stop(): void;
   changed: boolean;
   quiet: number;
 }
 
 /**
- * Waits until nothing on the page moves: no change to the document and no
- * finite animation running for a few frames in a row (the app's animations
- * step each frame; endless ones, like a spinner's, are left out).
+ * Waits until nothing on the page moves: no change to the document, no
+ * scroll and no finite animation running for a few frames in a row (the
+ * app's animations step each frame; endless ones, like a spinner's, are left
+ * out).
  */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => {
     const holder = window as unknown as { __settled?: Watch };
-    holder.__settled?.observer.disconnect();
-    const watch: Watch = { observer: new MutationObserver(() => (watch.changed = true)), changed: false, quiet: 0 };
-    watch.observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    holder.__settled?.stop();
+    const observer = new MutationObserver(() => (watch.changed = true));
+    const scrolled = () => (watch.changed = true);
+    const watch: Watch = {
+      changed: false,
+      quiet: 0,
+      stop: () => {
+        observer.disconnect();
+        document.removeEventListener('scroll', scrolled, true);
+      },
+    };
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    // A smooth scroll changes nothing in the document while it runs.
+    document.addEventListener('scroll', scrolled, true);
     holder.__settled = watch;
   });
   await page.waitForFunction(
@@ -43,7 +55,7 @@ export async function settled(page: Page): Promise<void> {
     QUIET_FRAMES,
     { polling: 'raf' },
   );
-  await page.evaluate(() => (window as unknown as { __settled: Watch }).__settled.observer.disconnect());
+  await page.evaluate(() => (window as unknown as { __settled: Watch }).__settled.stop());
 }
 
 /** Switches the system colour mode and waits until the page has drawn itself in it and come to rest. */
