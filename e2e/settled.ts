@@ -4,8 +4,11 @@ import type { Page } from 'playwright-core';
 // when nothing in it changed for a few frames in a row, and a colour mode
 // shows once the page has drawn itself again in it.
 
-/** Frames in a row with no change: one quiet frame can fall between two steps of an animation. */
-const QUIET_FRAMES = 3;
+/**
+ * Frames in a row with no change: more than fall between two steps of an
+ * animation, or between two batches of rows a list draws (50 ms apart).
+ */
+const QUIET_FRAMES = 6;
 
 interface Watch {
   stop(): void;
