@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { control, launchBrowser, viaStandin } from './browser';
 import { call, newMember, PASSWORD, type Member } from './members';
 import { homeShown, homeTab } from './home';
-import { back, button, expectNothingOf, field, header, liveSessions, menuRow, openAccount, openPage, picture, savedState, shoot, signInFails } from './accountPages';
+import { back, button, expectNothingOf, field, header, liveSessions, menuRow, openAccount, openPage, picture, restoredAndWritten, savedState, shoot, signInFails } from './accountPages';
 
 // The account tab and the pages behind it against the stand-in: e-mail and
 // password changes, releasing a blocked member, feedback with pictures, log
@@ -178,7 +178,7 @@ describe('the account area', () => {
     await expect.poll(() => liveSessions(member)).toBe(0);
     await page.reload();
     await button(page, 'SIGN IN').waitFor();
-    await page.waitForTimeout(500);
+    await restoredAndWritten(page);
     await expectNothingOf(page, member);
     expect(errors).toEqual([]);
     await context.close();

@@ -5,6 +5,7 @@ import { auditPage } from './a11y';
 import { homeShown, homeTab } from './home';
 import { storedSignIn, type Member } from './members';
 import { encodePng } from '../scripts/png';
+import { settled, showScheme } from './settled';
 
 // The account area as the end-to-end flows reach it: the account tab, its
 // menu rows, the pages behind them, and their screenshots with the audit.
@@ -32,13 +33,13 @@ export const menuRow = (page: Page, title: string) => page.getByRole('button', {
 export async function openPage(page: Page, row: string, title: string) {
   await menuRow(page, row).click();
   await header(page, title).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 export async function back(page: Page, title: string) {
   await button(page, 'Back').click();
   await header(page, title).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 /** The saved state as the store wrote it, each slice parsed. */
@@ -46,6 +47,15 @@ export async function savedState(page: Page): Promise<Record<string, Record<stri
   const text = await page.evaluate((key) => localStorage.getItem(key), ENTRY);
   const raw = JSON.parse(text ?? '{}') as Record<string, string>;
   return Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, JSON.parse(v)]));
+}
+
+/** The app's store as the page holds it. */
+type PageStore = { getState(): { _persist?: { rehydrated: boolean } }; persistor: { flush(): Promise<unknown> } };
+
+/** Waits until the saved state has been read back in, then has what waits to be saved written now. */
+export async function restoredAndWritten(page: Page): Promise<void> {
+  await page.waitForFunction(() => (globalThis as unknown as { store?: PageStore }).store?.getState()._persist?.rehydrated === true);
+  await page.evaluate(() => (globalThis as unknown as { store: PageStore }).store.persistor.flush());
 }
 
 /** Nothing of the member is left in the browser: no credential, and no trace in the saved state. */
@@ -87,11 +97,10 @@ export async function audit(page: Page, name: string) {
 }
 
 export async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(300);
+  await settled(page);
   await audit(page, `${name} light`);
   await page.screenshot({ path: `/tmp/account-${name}-light.png` });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(200);
+  await showScheme(page, 'dark');
   await page.screenshot({ path: `/tmp/account-${name}-dark.png` });
   await audit(page, `${name} dark`);
   await page.emulateMedia({ colorScheme: 'light' });

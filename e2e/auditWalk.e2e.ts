@@ -6,6 +6,7 @@ import { auditPage } from './a11y';
 import { call, newMember, storedSignIn, type Member } from './members';
 import { homeShown, homeTab } from './home';
 import { givePhoto } from './discovery';
+import { settled, showScheme } from './settled';
 
 const PICTURE = readFileSync(new URL('../test/fixtures/tiny.png', import.meta.url));
 
@@ -226,14 +227,13 @@ afterAll(async () => {
 
 async function settle(page: Page) {
   await page.locator('#splash').waitFor({ state: 'detached' });
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 async function auditBothModes(page: Page, shot: string) {
   const found: Record<string, unknown> = {};
   for (const mode of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: mode });
-    await page.waitForTimeout(250);
+    await showScheme(page, mode);
     await page.screenshot({ path: `/tmp/walk-${shot}-${mode}.png` });
     const violations = await auditPage(page);
     if (violations.length > 0) found[mode] = violations;

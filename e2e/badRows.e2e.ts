@@ -5,6 +5,7 @@ import { storedSignIn } from './members';
 import { homeTab } from './home';
 import { subTab } from './discovery';
 import { buildWorld, button, heading, openHome, openMyPost, type World } from './listWorld';
+import { settled, showScheme } from './settled';
 
 // Server replies rewritten in the browser, as a faulty server would send
 // them: rows that are not records, or records whose fields have the wrong
@@ -229,8 +230,8 @@ describe('a list reply with bad rows among good ones', () => {
     await openHome(page);
     const good = await open(page, spoiled);
     await good.first().waitFor();
-    // Still drawn once every row has come in.
-    await page.waitForTimeout(300);
+    // Still drawn once every row has come in and the page is at rest.
+    await settled(page);
     expect(await good.first().isVisible()).toBe(true);
     expect(await button(page, 'Try again').count()).toBe(0);
     expect(errors).toEqual([]);
@@ -253,8 +254,7 @@ describe('a page whose render throws', () => {
     expect(await button(page, 'Back').isVisible()).toBe(true);
     expect(await page.getByText(world.commentText).count()).toBe(0);
     for (const colorScheme of ['light', 'dark'] as const) {
-      await page.emulateMedia({ colorScheme });
-      await page.waitForTimeout(400);
+      await showScheme(page, colorScheme);
       await page.screenshot({ path: `/tmp/mirevo-e2e-page-draw-failure-${colorScheme}.png` });
     }
     await page.emulateMedia({ colorScheme: 'light' });

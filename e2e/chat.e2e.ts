@@ -4,6 +4,7 @@ import { control, launchBrowser, openApp } from './browser';
 import { call, newMember, storedSignIn, type Member } from './members';
 import { auditPage } from './a11y';
 import { homeShown, homeTab } from './home';
+import { settled } from './settled';
 
 // The chat tab and the chat pages between two members, each in a browser
 // context of their own, against the stand-in.
@@ -41,11 +42,12 @@ async function swipeLeft(page: Page, row: Locator, distance = 200) {
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - (distance * step) / 10, y);
   await page.mouse.up();
-  await page.waitForTimeout(600);
+  // The row springs open on its button.
+  await settled(page);
 }
 
-/** Lets transitions come to rest before a screenshot. */
-const rest = (page: Page) => page.waitForTimeout(600);
+/** Waits for transitions to come to rest before a screenshot. */
+const rest = settled;
 
 describe('the chat tab', () => {
   it.each(['light', 'dark'] as const)('shows a new conversation with its counts, opens it and clears them (%s)', async (colorScheme) => {
@@ -158,7 +160,8 @@ describe('the chat pages between two members', () => {
         const scroller = [el, ...Array.from(el.querySelectorAll('div'))].find((node) => node.scrollWidth > node.clientWidth + 1);
         if (scroller) scroller.scrollLeft += 240;
       });
-      await page.waitForTimeout(100);
+      // The strip draws the members it scrolled to.
+      await settled(page);
     }
     await benButton.waitFor({ state: 'attached' });
     await benButton.scrollIntoViewIfNeeded();

@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { control, launchBrowser, openApp } from './browser';
 import { auditPage } from './a11y';
 import { call, newMember, storedSignIn, type Member } from './members';
+import { settled, showScheme } from './settled';
 
 // A post's comments between two members in two browsers, one on each phone:
 // writing (held for approval), reading, swiping an own comment to delete it,
@@ -19,10 +20,9 @@ afterAll(async () => {
 type Platform = 'ios' | 'android';
 
 async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(300);
+  await settled(page);
   for (const mode of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: mode });
-    await page.waitForTimeout(200);
+    await showScheme(page, mode);
     await page.screenshot({ path: `/tmp/comments-${name}-${mode}.png` });
     expect(await auditPage(page), `${name} ${mode}`).toEqual([]);
   }
@@ -93,7 +93,8 @@ async function swipeLeft(page: Page, row: Locator) {
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 15, y);
   await page.mouse.up();
   await page.evaluate(() => window.getSelection()?.removeAllRanges());
-  await page.waitForTimeout(500);
+  // The row springs open on its button.
+  await settled(page);
 }
 
 describe.each([

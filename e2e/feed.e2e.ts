@@ -4,6 +4,7 @@ import { control, launchBrowser, openApp } from './browser';
 import { auditPage } from './a11y';
 import { call, newMember, storedSignIn, type Member } from './members';
 import { encodePng } from '../scripts/png';
+import { settled, showScheme } from './settled';
 
 // The community feed against the stand-in, two members in two browsers:
 // writing a post with pictures, its approval, likes and comments, the likers,
@@ -23,11 +24,10 @@ async function audit(page: Page, name: string) {
 
 /** Light and dark screenshots, each audited. */
 async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `/tmp/feed-${name}-light.png` });
   await audit(page, `${name}-light`);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(200);
+  await showScheme(page, 'dark');
   await page.screenshot({ path: `/tmp/feed-${name}-dark.png` });
   await audit(page, `${name}-dark`);
   await page.emulateMedia({ colorScheme: 'light' });
@@ -65,7 +65,7 @@ async function pullDown(page: Page, list: Locator) {
   await page.evaluate(() => window.getSelection()?.removeAllRanges());
 }
 
-/** Scrolls a paged list down, giving each further page time to come, until its footer says it has ended. */
+/** Scrolls a paged list down, each scroll at rest before the next, until its footer says it has ended. */
 async function scrollToEnd(page: Page, list: Locator) {
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -74,9 +74,9 @@ async function scrollToEnd(page: Page, list: Locator) {
   // while it was still drawing its last rows hears of the end on the next scroll.
   for (let i = 0; i < 60 && !(await ended.isVisible()); i += 1) {
     await page.mouse.wheel(0, -300);
-    await page.waitForTimeout(50);
+    await settled(page);
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(150);
+    await settled(page);
   }
   await ended.waitFor();
 }

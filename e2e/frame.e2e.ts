@@ -4,6 +4,7 @@ import { launchBrowser, openApp } from './browser';
 import { newMember, storedSignIn } from './members';
 import { contrastOf } from './pixels';
 import { auditPage } from './a11y';
+import { settled, showScheme } from './settled';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -37,8 +38,8 @@ describe('light and dark colour sets', () => {
     const title = page.getByRole('heading', { name: 'PERSONAL INFO' });
     await title.waitFor();
     await page.locator('#splash').waitFor({ state: 'detached' });
-    // Let the push transition come to rest before sampling.
-    await page.waitForTimeout(600);
+    // The push transition comes to rest before sampling.
+    await settled(page);
     await page.screenshot({ path: `/tmp/mirevo-e2e-frame-${colorScheme}.png` });
 
     const header = await contrastOf(page, title);
@@ -59,8 +60,7 @@ describe('light and dark colour sets', () => {
     await text.waitFor();
     await page.locator('#splash').waitFor({ state: 'detached' });
     expect((await contrastOf(page, text)).background).toEqual(background.light);
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await page.waitForTimeout(100);
+    await showScheme(page, 'dark');
     expect((await contrastOf(page, text)).background).toEqual(background.dark);
     await context.close();
   });

@@ -4,6 +4,7 @@ import { launchBrowser, openApp } from './browser';
 import { newMember, storedSignIn, type Member } from './members';
 import { homeShown, homeTab } from './home';
 import { givePhoto } from './discovery';
+import { settled } from './settled';
 
 // What is not on screen is out of reach: the home tabs beside the one shown,
 // the sub-tabs beside the one shown and the start page under home take no
@@ -43,22 +44,34 @@ async function openHome() {
 async function showTab(page: Page, name: TabName, heading: string) {
   await homeTab(page, name).click();
   await page.getByRole('heading', { name: heading, exact: true }).waitFor();
-  await page.waitForTimeout(300);
+  // The strip slides to the tab: at rest there before the keys are pressed.
+  await settled(page);
 }
+
+/** The names of the tabs shown (of the home bar and of any sub-tab bar). */
+const shownTabs = (page: Page) =>
+  page.evaluate(() => Array.from(document.querySelectorAll('[role="tab"][aria-selected="true"]'), (tab) => tab.getAttribute('aria-label') ?? tab.textContent ?? '').join(' / '));
 
 /**
  * Presses Tab `times` times from the top of the document; gives each element
- * focused that is not what the window shows at its place (off to the side,
- * or covered by another page).
+ * focused inside a part hidden from access (`aria-hidden` or `inert`) or not
+ * what the window shows at its place (covered by another page), and each
+ * press after which another tab shows. The browser scrolls a paged strip to
+ * whatever takes focus, so a page beside the shown one that lets focus in
+ * comes into the window: its marks and the tab shown tell it.
  */
 async function strayFocus(page: Page, times = 30): Promise<string[]> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   const stray: string[] = [];
+  const tabs = await shownTabs(page);
   for (let i = 0; i < times; i += 1) {
     await page.keyboard.press('Tab');
     const where = await page.evaluate(() => {
       const el = document.activeElement as HTMLElement | null;
       if (!el || el === document.body) return null;
+      const name = `${el.tagName} "${el.getAttribute('aria-label') ?? el.textContent?.slice(0, 40) ?? ''}"`;
+      const hidden = el.closest('[aria-hidden="true"], [inert]');
+      if (hidden) return `${name} inside ${hidden.outerHTML.slice(0, 120)}`;
       const box = el.getBoundingClientRect();
       // The middle of the part of it inside the window.
       const left = Math.max(box.left, 0);
@@ -68,9 +81,11 @@ async function strayFocus(page: Page, times = 30): Promise<string[]> {
       const inWindow = box.right > 0 && box.left < window.innerWidth && box.bottom > 0 && box.top < window.innerHeight;
       const hit = document.elementFromPoint(x, y);
       const shown = inWindow && hit !== null && (el.contains(hit) || hit.contains(el));
-      return shown ? null : `${el.tagName} "${el.getAttribute('aria-label') ?? el.textContent?.slice(0, 40) ?? ''}" at ${Math.round(box.left)},${Math.round(box.top)} under ${hit?.outerHTML.slice(0, 120) ?? 'nothing'}`;
+      return shown ? null : `${name} at ${Math.round(box.left)},${Math.round(box.top)} under ${hit?.outerHTML.slice(0, 120) ?? 'nothing'}`;
     });
     if (where) stray.push(where);
+    const now = await shownTabs(page);
+    if (now !== tabs) stray.push(`press ${i + 1}: the tabs shown went from ${tabs} to ${now}`);
   }
   return stray;
 }
@@ -100,7 +115,7 @@ describe('pages not shown', () => {
   ])('on $name, 30 presses of Tab stay on that sub-tab', async ({ open }) => {
     const { page, context } = await openHome();
     await open(page);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await strayFocus(page)).toEqual([]);
     await context.close();
   });

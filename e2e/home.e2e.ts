@@ -5,6 +5,7 @@ import { launchBrowser, openApp } from './browser';
 import { call, newMember, storedSignIn } from './members';
 import { auditPage } from './a11y';
 import { homeShown, homeTab } from './home';
+import { settled } from './settled';
 
 // The home page against the stand-in: a member with a finished profile lands
 // on it and moves between its five tabs; one without a photo meets the photo
@@ -34,11 +35,11 @@ describe('the home page', () => {
     }
     await homeTab(page, 'Questions').click();
     await page.getByRole('heading', { name: 'FUN QUESTION' }).waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `/tmp/mirevo-e2e-questions-${colorScheme}.png` });
     expect(await audited(page)).toEqual([]);
     await homeTab(page, 'Chat').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `/tmp/mirevo-e2e-home-${colorScheme}.png` });
     expect(await audited(page)).toEqual([]);
     expect(errors).toEqual([]);
@@ -54,7 +55,7 @@ describe('the home page', () => {
     const gateTitle = page.getByText('First, you need a photo.');
     await gateTitle.waitFor();
     await page.getByRole('heading', { name: 'DISCOVER' }).waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `/tmp/mirevo-e2e-discover-gate-${colorScheme}.png` });
     expect(await audited(page)).toEqual([]);
 
@@ -68,7 +69,7 @@ describe('the home page', () => {
     const profile = await call('GET', `user/${member.userId}/profile/all`, member.token);
     expect((profile.data as { withoutAvatar: number; photoList: unknown[] }).withoutAvatar).toBe(0);
     await page.getByRole('tab', { name: 'VERIFIED' }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `/tmp/mirevo-e2e-discover-${colorScheme}.png` });
     expect(await audited(page)).toEqual([]);
     expect(errors).toEqual([]);

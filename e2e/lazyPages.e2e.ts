@@ -5,6 +5,7 @@ import { newMember, savedPhotoVerify, storedSignIn } from './members';
 import { auditPage } from './a11y';
 import { homeShown } from './home';
 import { expectOnlyTheRefusal, refuse, type Refused } from './refusal';
+import { settled } from './settled';
 
 // Pages fetched on demand: what the start page asks the network for, and a
 // page whose code arrives only when it is pushed.
@@ -68,7 +69,7 @@ describe('a page whose code cannot be fetched', () => {
     await button(page, 'FREE SIGN UP').click();
     await page.getByText(' Terms of Use ').click();
     await page.getByText('The network has some problem, please try again later').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `/tmp/mirevo-page-unfetched-${colorScheme}.png` });
     // White on the brand blue is the brand's own contrast.
     expect(await auditPage(page)).toEqual([]);

@@ -6,6 +6,7 @@ import { auditPage } from './a11y';
 import { homeShown, homeTab } from './home';
 import { givePhoto, likedIds, OPEN_FILTER, openDiscover, saveFilter, setPhotoVerify, subTab, topCard, topCardName } from './discovery';
 import { encodePng } from '../scripts/png';
+import { settled } from './settled';
 
 // Other members' profiles, the report flow and the interests page against the
 // stand-in: lists the stand-in's controls made, likes, blocks and reports it records.
@@ -65,8 +66,8 @@ async function openInterests(page: Page) {
 }
 
 async function shoot(page: Page, name: string, colorScheme: string) {
-  // Let transitions come to rest first.
-  await page.waitForTimeout(500);
+  // Transitions come to rest first.
+  await settled(page);
   await page.screenshot({ path: `/tmp/mirevo-e2e-profile-${name}-${colorScheme}.png` });
   expect(await auditPage(page)).toEqual([]);
 }
@@ -256,7 +257,8 @@ async function swipeLeft(page: Page, target: ReturnType<typeof row>) {
   await page.mouse.down();
   for (let step = 1; step <= 12; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 20, y);
   await page.mouse.up();
-  await page.waitForTimeout(1500);
+  // The row springs open on its buttons.
+  await settled(page);
 }
 
 describe('a profile from discovery', () => {

@@ -4,6 +4,7 @@ import { control, launchBrowser, openApp } from './browser';
 import { newMember, storedSignIn, type Member } from './members';
 import { auditPage } from './a11y';
 import { homeShown, homeTab } from './home';
+import { settled, showScheme } from './settled';
 
 // Questions between two members against the stand-in: A asks, B picks the
 // question up and answers, A reads the answer, B deletes it and blocks A,
@@ -23,10 +24,9 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const audited = (page: Page) => auditPage(page);
 
 async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(350);
+  await settled(page);
   for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    await page.waitForTimeout(150);
+    await showScheme(page, scheme);
     await page.screenshot({ path: `/tmp/mirevo-e2e-${name}-${scheme}.png` });
     expect(await audited(page), `${name} ${scheme}`).toEqual([]);
   }

@@ -5,6 +5,7 @@ import { auditPage } from './a11y';
 import { encodePng } from '../scripts/png';
 import { homeShown } from './home';
 import { chooseOption } from './sheets';
+import { settled, showScheme } from './settled';
 
 // A new member from the start page through sign-up and the four set-up steps
 // to the home page, against the stand-in; then a relaunch. Screenshots of
@@ -52,11 +53,10 @@ const header = (page: Page, title: string) => page.getByRole('heading', { name: 
  */
 async function shoot(page: Page, name: string) {
   await page.locator('#splash').waitFor({ state: 'detached' });
-  await page.waitForTimeout(350);
+  await settled(page);
   await audit(page, `${name}-light`);
   await page.screenshot({ path: `/tmp/signup-${name}-light.png` });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(150);
+  await showScheme(page, 'dark');
   await page.screenshot({ path: `/tmp/signup-${name}-dark.png` });
   await audit(page, `${name}-dark`);
   await page.emulateMedia({ colorScheme: 'light' });

@@ -4,6 +4,7 @@ import { appUrl, launchBrowser, openApp, standinUrl } from './browser';
 import { newMember, storedSignIn, type Member } from './members';
 import { auditPage } from './a11y';
 import { dragTopCard, givePhoto, likedIds, openDiscover, topCard, topCardName } from './discovery';
+import { settled } from './settled';
 
 // The SPARK deck against the stand-in's seeded members: drags with the mouse,
 // the buttons, undo and the refill of an emptied deck.
@@ -56,9 +57,12 @@ describe('the SPARK deck', () => {
     await topCard(page).waitFor();
 
     const first = await topCardName(page);
+    await settled(page);
+    const place = await topCard(page).boundingBox();
     await dragTopCard(page, 40);
-    // A short drag snaps back: the same member stays on top, nothing is liked.
-    await page.waitForTimeout(1300);
+    // A short drag snaps back: at rest in its place, the same member stays on top, nothing is liked.
+    await settled(page);
+    expect(await topCard(page).boundingBox()).toEqual(place);
     expect(await topCardName(page)).toBe(first);
     expect(await likedIds(member)).toEqual([]);
 
@@ -147,7 +151,7 @@ describe('the SPARK deck', () => {
     await topCard(page).waitFor();
     await page.getByRole('button', { name: 'Like', exact: true }).waitFor();
     expect(await page.getByText('First, you need a photo.').count()).toBe(0);
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.screenshot({ path: `/tmp/mirevo-e2e-spark-nofield-${colorScheme}.png` });
     expect(errors).toEqual([]);
     // A reply still being rewritten is let go with the window.
@@ -160,7 +164,7 @@ describe('the SPARK deck', () => {
     const { page, errors, context } = await openApp(browser, { colorScheme, storage: storedSignIn(member) });
     await openDiscover(page);
     await topCard(page).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.screenshot({ path: `/tmp/mirevo-e2e-spark-${colorScheme}.png` });
     // Mid-drag: the like overlay shows over the tilted card.
     const box = (await topCard(page).boundingBox())!;

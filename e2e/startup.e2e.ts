@@ -4,6 +4,7 @@ import { appUrl, control, launchBrowser, openApp } from './browser';
 import { call, newMember, PASSWORD, savedPhotoVerify, storedSignIn } from './members';
 import { auditPage } from './a11y';
 import { homeShown, homeTab } from './home';
+import { settled } from './settled';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -43,7 +44,7 @@ describe('launch', () => {
     await loginHeading(page).waitFor();
     const signInButton = page.getByRole('button', { name: 'SIGN IN', exact: true });
     expect(await signInButton.getAttribute('aria-disabled')).toBe('true');
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `/tmp/mirevo-startup-${colorScheme}.png` });
     expect(await auditPage(page)).toEqual([]);
     expect(errors).toEqual([]);
@@ -141,12 +142,15 @@ describe('the push token', () => {
     page.on('request', (req) => {
       if (req.url().endsWith('/user/device/token')) sends.push(JSON.parse(req.postData() ?? '{}'));
     });
+    const refused = page.waitForResponse((res) => res.url().endsWith('/user/device/token'));
     await splashGone(page);
     await signIn(page, member.username, PASSWORD);
     await homeShown(page);
     await expect.poll(() => sends.length).toBe(1);
     expect(sends[0]).toMatchObject({ userId: member.userId, deviceToken: '', channel });
-    // The refused empty token is not sent again and again.
+    // The refused empty token is not sent again: a failed send is retried
+    // 2000 ms after its refusal, so none has come half a second past that.
+    await refused;
     await page.waitForTimeout(2500);
     expect(sends).toHaveLength(1);
 
@@ -168,7 +172,7 @@ describe('forgot password', () => {
     await page.getByRole('heading', { name: 'FORGOT PASSWORD' }).waitFor();
     const email = page.getByTestId('forgotEmail').locator('input');
     await expect.poll(() => email.evaluate((el) => el === document.activeElement)).toBe(true);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `/tmp/mirevo-forgot-${colorScheme}.png` });
     expect(await auditPage(page)).toEqual([]);
     await email.fill(`${member.email} `);
@@ -217,11 +221,13 @@ describe('return to the foreground', () => {
     const member = await newMember(['basic', 'match', 'about']);
     const { page, errors, context } = await openApp(browser, { storage: storedSignIn(member) });
     await homeShown(page);
-    const checked = page.waitForRequest((req) => req.url().includes('/user/login/status'));
+    const checked = page.waitForResponse((res) => res.url().includes('/user/login/status'));
     await backToForeground(page);
     await checked;
-    await page.waitForTimeout(500);
+    // The reply is taken in: whatever it moved has come to rest.
+    await settled(page);
     expect(await homeTab(page, 'Feed').isVisible()).toBe(true);
+    expect(await loginHeading(page).count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

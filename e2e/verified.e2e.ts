@@ -5,6 +5,7 @@ import { call, newMember, storedSignIn, type Member } from './members';
 import { auditPage } from './a11y';
 import { homeTab } from './home';
 import { OPEN_FILTER, followSearches, givePhoto, openDiscover, saveFilter, setPhotoVerify, subTab, topCard } from './discovery';
+import { settled } from './settled';
 
 // The verified grid and the discovery filter against the stand-in's seeded members.
 
@@ -49,6 +50,10 @@ describe('the verified grid', () => {
     await subTab(page, 'VERIFIED').click();
     await page.getByText('Verified Members Only').waitFor();
     await page.getByRole('button', { name: "I'M READY" }).waitFor();
+    await settled(page);
+    // Nothing may be asked: the grid would ask two frames after it is drawn,
+    // long done once the page is at rest; half a second more lets such a
+    // request reach the test's listener even on a loaded machine.
     await page.waitForTimeout(500);
     expect(searches.filter((s) => s.searchType === 'verified')).toEqual([]);
     expect(await cards(page).count()).toBe(0);
@@ -68,7 +73,7 @@ describe('the verified grid', () => {
     await openDiscover(page);
     await subTab(page, 'VERIFIED').click();
     await cards(page).first().waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.screenshot({ path: `/tmp/mirevo-e2e-verified-${colorScheme}.png` });
     expect(await audited(page)).toEqual([]);
 
@@ -77,7 +82,7 @@ describe('the verified grid', () => {
     await page.mouse.move(grid.x + grid.width, grid.y + 200);
     for (let i = 0; i < 40 && searches.filter((s) => s.searchType === 'verified').length < 2; i += 1) {
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(100);
+      await settled(page);
     }
     await expect.poll(() => searches.filter((s) => s.searchType === 'verified').map((s) => s.lastId)).toEqual([0, expected[49]]);
     await page.getByText('There is no more.').waitFor();
@@ -85,7 +90,7 @@ describe('the verified grid', () => {
 
     // Back at the top, a pull down asks for the first page again.
     for (let i = 0; i < 40; i += 1) await page.mouse.wheel(0, -2000);
-    await page.waitForTimeout(300);
+    await settled(page);
     const top = (await cards(page).first().boundingBox())!;
     await page.mouse.move(top.x + top.width / 2, top.y + 20);
     await page.mouse.down();

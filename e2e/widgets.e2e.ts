@@ -8,6 +8,7 @@ import { build } from 'vite';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
 import { auditPage } from './a11y';
+import { settled } from './settled';
 
 // The kit's widgets on a harness page of their own, in a real browser: the
 // things jsdom cannot show (layout, scrolling, pulling, drawing).
@@ -78,6 +79,8 @@ describe('paged list in a browser', () => {
     await page.getByText('There is no more.').waitFor();
     expect((await seen(page)).loads).toBe(2);
     await page.mouse.wheel(0, 2000);
+    // Nothing may follow: the list hears a scroll within about 100 ms (its last
+    // scroll event), so half a second without a load means none comes.
     await page.waitForTimeout(500);
     expect((await seen(page)).loads).toBe(2);
     expect(errors).toEqual([]);
@@ -104,7 +107,8 @@ describe('swipe rows in a browser', () => {
     await page.mouse.down();
     for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - (distance * step) / 10, y);
     await page.mouse.up();
-    await page.waitForTimeout(600);
+    // The row springs open or back: at rest before it is measured.
+    await settled(page);
   }
 
   it('a mouse drag to the left opens a row on its two buttons; a press runs the action and closes it', async () => {
@@ -121,7 +125,7 @@ describe('swipe rows in a browser', () => {
     expect(await frontLeft(page, 3)).toBe(0);
 
     await page.getByRole('button', { name: 'REPORT' }).nth(2).click();
-    await page.waitForTimeout(600);
+    await settled(page);
     expect(await frontLeft(page, 4)).toBe(0);
     expect((await seen(page)).changes).toEqual(['report:4']);
 
@@ -210,7 +214,7 @@ describe('widget galleries', () => {
   it.each(galleries.flatMap((g) => (['light', 'dark'] as const).map((mode) => [g, mode] as const)))('%s in %s passes the accessibility audit', async (gallery, mode) => {
     const { page, errors } = await open(`show=${gallery}&msgChat=7`, mode);
     await page.locator('[role="main"]').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     if (shots) await page.screenshot({ path: join(shots, `${gallery.replace(/[&=]/g, '_')}-${mode}.png`) });
     expect(await auditPage(page)).toEqual([]);
     expect(errors).toEqual([]);

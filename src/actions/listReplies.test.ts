@@ -17,27 +17,28 @@ const good = { userId: 5, blogId: 5, questionId: 5, answerId: 5, chatRoomId: 5, 
 // Not records, and so never rows.
 const junk = [null, 7, 'text', [good]];
 
-// Every creator that takes a list reply into the store or hands it to a page.
-const listCreators: Array<[string, () => AppThunk<Promise<unknown>>]> = [
-  ['members who like me', () => cntActions.qz_getIListList({ lastId: 0, limit: 30, iLike: false, push: false })],
-  ['members I like', () => cntActions.qz_getIListList({ lastId: 0, limit: 30, iLike: true, push: false })],
-  ['mutual likes', () => cntActions.qz_getMutualLikes({ lastId: 0, limit: 30, iLike: true, push: false })],
-  ['visitors', () => cntActions.qz_getVisitMeList({ lastId: 0, limit: 30, push: false })],
-  ['verified grid', () => cntActions.qz_getSearchList({ lastId: 0, limit: 30, push: false, orderBy: 'lastOnline', searchType: 'verified' })],
-  ['SPARK deck', () => qz_DiscActions.qz_searchMatchUser({ lastId: 0, limit: 30, searchType: 'browse' })],
-  ['report reasons', () => qz_SettingActions.qz_getReportType()],
-  ['own photos', () => usrActions.qz_getUserPhotoList({ userId: 5, lastId: 0, limit: 10 })],
-  ['blocked members', () => usrActions.qz_getBlockUserList({ lastId: 0, limit: 20, push: false })],
-  ['all posts', () => feed.qz_feedGetBlogList({ lastId: 0, limit: 10, push: false } as never)],
-  ['my posts', () => feed.getPostList({ lastId: 0, limit: 10, push: false } as never)],
-  ['likers of a post', () => feed.getLikedList({ blogId: 1, lastId: 0, limit: 30, push: false })],
-  ['comments', () => feed.getCommentList({ blogId: 1, lastId: 0, limit: 10 } as never)],
-  ['questions', () => qa.qz_qaGetlist({ questionType: 'answer', lastId: 0, limit: 10, push: false } as never)],
-  ['answers', () => qa.qz_qaGetReply({ questionId: 1, lastId: 0, limit: 10 } as never)],
-  ['private chat list', () => message.qz_getChattedList({ lastId: 0, limit: 20, push: false })],
-  ['chat history', () => message.qz_getHistoryMessageList({ chatRoomId: 5, curFirstChatId: 0, limit: 20, push: false, userId: 9 } as never)],
-  ['public chat groups', () => group.qz_getGroupList()],
-  ['public chat history', () => group.qz_groupGetHistoryMessageList({ chatRoomId: 5, curFirstChatId: -1, limit: 20, push: false })],
+// Every creator that takes a list reply into the store or hands it to a page,
+// with the number of actions it dispatches (none: the page alone takes the rows).
+const listCreators: Array<[string, () => AppThunk<Promise<unknown>>, number]> = [
+  ['members who like me', () => cntActions.qz_getIListList({ lastId: 0, limit: 30, iLike: false, push: false }), 1],
+  ['members I like', () => cntActions.qz_getIListList({ lastId: 0, limit: 30, iLike: true, push: false }), 1],
+  ['mutual likes', () => cntActions.qz_getMutualLikes({ lastId: 0, limit: 30, iLike: true, push: false }), 1],
+  ['visitors', () => cntActions.qz_getVisitMeList({ lastId: 0, limit: 30, push: false }), 1],
+  ['verified grid', () => cntActions.qz_getSearchList({ lastId: 0, limit: 30, push: false, orderBy: 'lastOnline', searchType: 'verified' }), 1],
+  ['SPARK deck', () => qz_DiscActions.qz_searchMatchUser({ lastId: 0, limit: 30, searchType: 'browse' }), 1],
+  ['report reasons', () => qz_SettingActions.qz_getReportType(), 1],
+  ['own photos', () => usrActions.qz_getUserPhotoList({ userId: 5, lastId: 0, limit: 10 }), 1],
+  ['blocked members', () => usrActions.qz_getBlockUserList({ lastId: 0, limit: 20, push: false }), 1],
+  ['all posts', () => feed.qz_feedGetBlogList({ lastId: 0, limit: 10, push: false } as never), 1],
+  ['my posts', () => feed.getPostList({ lastId: 0, limit: 10, push: false } as never), 1],
+  ['likers of a post', () => feed.getLikedList({ blogId: 1, lastId: 0, limit: 30, push: false }), 1],
+  ['comments', () => feed.getCommentList({ blogId: 1, lastId: 0, limit: 10 } as never), 0],
+  ['questions', () => qa.qz_qaGetlist({ questionType: 'answer', lastId: 0, limit: 10, push: false } as never), 1],
+  ['answers', () => qa.qz_qaGetReply({ questionId: 1, lastId: 0, limit: 10 } as never), 0],
+  ['private chat list', () => message.qz_getChattedList({ lastId: 0, limit: 20, push: false }), 1],
+  ['chat history', () => message.qz_getHistoryMessageList({ chatRoomId: 5, curFirstChatId: 0, limit: 20, push: false, userId: 9 } as never), 1],
+  ['public chat groups', () => group.qz_getGroupList(), 1],
+  ['public chat history', () => group.qz_groupGetHistoryMessageList({ chatRoomId: 5, curFirstChatId: -1, limit: 20, push: false }), 1],
 ];
 
 function run(thunk: AppThunk<Promise<unknown>>) {
@@ -53,10 +54,11 @@ beforeEach(() => {
 });
 
 describe('a list reply with rows that are not records', () => {
-  it.each(listCreators)('%s: only the record reaches the store and the page', async (_name, creator) => {
+  it.each(listCreators)('%s: only the record reaches the store and the page', async (_name, creator, stores) => {
     restful.get.mockResolvedValue([null, good, ...junk]);
     const { dispatched, result } = run(creator());
     await expect(result).resolves.toEqual([good]);
+    expect(dispatched).toHaveLength(stores);
     for (const action of dispatched) expect(action.data).toEqual([good]);
   });
 

@@ -128,7 +128,7 @@ describe('user creators', () => {
     ['another member signs in', { userId: 7 }, 'signIn', 8, true],
     ['a member signs in while nobody is held', {}, 'signIn', 8, true],
     ['a new member signs up', { userId: 7 }, 'signUp', 9, true],
-  ] as const)('%s: reset first is %s', async (_name, held, creator, arriving, reset) => {
+  ] as const)('%s: reset first is $4', async (_name, held, creator, arriving, reset) => {
     heldMember = held;
     fake.post.mockResolvedValue({ userId: arriving, token: 't' });
     const thunk = creator === 'signIn' ? usrActions.qz_signIn({ username: 'a', password: 'c' }) : usrActions.qz_signUp({ username: 'a', email: 'b', password: 'c', deviceUniquedId: 'd' });

@@ -179,10 +179,18 @@ describe('saving', () => {
     expect((readEntry(items)?.user as RootState['user']).userInfo).toEqual(member);
   });
 
-  it('writes a burst of 100 changes in one second a few times, the last change included', async () => {
+  it.each([
+    // jsdom has no idle callback: the platform's fallback waits 200 ms before each write.
+    ['the platform\'s idle moment', undefined],
+    // A device that is idle at once: the spacing between writes alone holds them back.
+    ['an idle moment that comes at once', (task: () => void) => {
+      const timer = setTimeout(task, 0);
+      return { cancel: () => clearTimeout(timer) };
+    }],
+  ])('writes a burst of 100 changes in one second a few times, the last change included (%s)', async (_name, whenIdle) => {
     const { storage, items, letReadThrough } = deviceStore();
     const writes = vi.spyOn(storage, 'setItem');
-    const appStore = createAppStore({ storage });
+    const appStore = createAppStore({ storage, whenIdle });
     await restored(appStore, letReadThrough);
     await vi.advanceTimersByTimeAsync(1000);
     writes.mockClear();

@@ -151,6 +151,41 @@ describe('catching up when the channel connects again', () => {
     expect(shown()).toEqual(texts(from, newest));
   });
 
+  it.each<[string, ChatRecord[], number[], string[]]>([
+    // the one page the server gives whatever the cursor, cursors of the catch-up pages, shown after
+    ['a page down to what is shown: that page only', span(1, 50), [0], texts(1, 50)],
+    ['a page all newer than what is shown: stops when it comes again', span(61, 110), [0, 61], [...texts(1, 10), ...texts(61, 110)]],
+  ])('against a server that ignores the cursor, the catch-up ends: %s', async (_name, page, catchUpCursors, after) => {
+    driver.history.mockImplementation(historyOf(() => span(1, 10)));
+    await openConversation();
+    // Bounded, so a catch-up that never ends fails here rather than running on.
+    let answers = 0;
+    driver.history.mockImplementation(async () => {
+      answers += 1;
+      if (answers > 20) throw { rspCode: '000001', rspMsg: 'Enough.' };
+      return page;
+    });
+    await reconnect();
+    expect(cursors().slice(1).map(([cursor]) => cursor)).toEqual(catchUpCursors);
+    expect(shown()).toEqual(after);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('after a catch-up brought newer records, a pull asks by the oldest shown id', async () => {
+    let onServer = span(1, 60);
+    driver.history.mockImplementation(historyOf(() => onServer));
+    const hook = await openConversation();
+    onServer = span(1, 80);
+    await reconnect();
+    await act(async () => hook.result.current.pullOlder());
+    expect(cursors()).toEqual([
+      [0, false],
+      [0, false],
+      [11, true],
+    ]);
+    expect(shown()).toEqual(texts(1, 80));
+  });
+
   it('merges by server id in time order: an arrival and an own send of the gap show once', async () => {
     let onServer = span(1, 10);
     driver.history.mockImplementation(historyOf(() => onServer));
