@@ -14,6 +14,7 @@ import type { RootState } from '../../store/types';
 import { DeviceEventBus, QZ_NO_AVATAR, QZ_VERIFIED_TAB_FOCUS } from '../../services/eventBus';
 import { failureText } from '../../utils/failureText';
 import { usePageContext } from '../../app/pageContext';
+import { hiddenFromAccess } from '../../platform/hiddenFromAccess';
 import type { Dialog } from '../../app/PageWrapper';
 import type { Router } from '../../app/router';
 import type { ViewPageName } from '../../app/views';
@@ -125,14 +126,17 @@ export default function DiscoverTab() {
       }
     >
       <View style={styles.body}>
-        <NormalScrollTabView locked scrollWithoutAnimation onChange={onChangeTab}>
-          <TabSlot tabLabel="SPARK">
-            <Spark {...handed} />
-          </TabSlot>
-          <TabSlot tabLabel="VERIFIED">
-            <Verified {...handed} />
-          </TabSlot>
-        </NormalScrollTabView>
+        {/* Under the gate the sub-tab labels and both sub-tabs are out of reach of keys and screen readers too. */}
+        <View style={styles.body} {...hiddenFromAccess(withoutAvatar)}>
+          <NormalScrollTabView locked scrollWithoutAnimation onChange={onChangeTab}>
+            <TabSlot tabLabel="SPARK">
+              <Spark {...handed} />
+            </TabSlot>
+            <TabSlot tabLabel="VERIFIED">
+              <Verified {...handed} />
+            </TabSlot>
+          </NormalScrollTabView>
+        </View>
         {withoutAvatar ? (
           <View style={styles.gate} testID="photoGate">
             <View style={[styles.card, themed.card]} accessibilityRole="alert">
