@@ -310,6 +310,7 @@ describe.concurrent('a reply held back past the member who asked for it', () => 
   it.for(cases)("%s: %s, the member %s, released %s the next member's own", async ([platform, , , order, { row, way }], { expect, onTestFinished }) => {
     const first = await firstMember(row.withPost === true, onTestFinished);
     const { page, errors, context } = await openApp(browser, { platform, prepare: (p) => p.addInitScript(countHandledReplies) });
+    onTestFinished(() => context.close());
     // What the next member's browser holds and shows: looked at as the held reply is handled, and at the end.
     const traces: Array<{ feed: string; texts: string[] }> = [];
     const look = async () => {
@@ -384,6 +385,5 @@ describe.concurrent('a reply held back past the member who asked for it', () => 
       expect(postList).toEqual([]);
     }
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

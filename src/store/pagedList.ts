@@ -25,11 +25,11 @@ export const initialMark: ListMark = { cleared: 0, replaced: 0 };
 // A count that the store's reset (a member leaving) cannot set back: a page
 // asked before the reset never matches the list that was made anew.
 let emptyings = 0;
+const nextEmptying = (): number => (emptyings += 1);
 
 /** The mark of a list made anew, as a new or reset store starts it. */
 export function freshMark(): ListMark {
-  emptyings += 1;
-  return { cleared: emptyings, replaced: 0 };
+  return { cleared: nextEmptying(), replaced: 0 };
 }
 
 export interface PagedList<T> {
@@ -64,7 +64,7 @@ export function applyPage<T>(current: PagedList<T>, action: PageAction<T>): Page
 }
 
 export function clearList<T>(current: PagedList<T>): PagedList<T> {
-  return { list: [], mark: { ...current.mark, cleared: freshMark().cleared } };
+  return { list: [], mark: { ...current.mark, cleared: nextEmptying() } };
 }
 
 /** The list without its first entry whose `key` matches the id; the same list when none does. */
