@@ -61,6 +61,16 @@ describe('the home page', () => {
 
     // The labels under the gate take no press.
     await expect(page.getByRole('tab', { name: 'VERIFIED' }).click({ timeout: 500, trial: true })).rejects.toThrow();
+    // Nor do screen readers find them, nor the keyboard reach them: Tab goes round the page past them.
+    expect(await page.getByRole('tab', { name: /^(SPARK|VERIFIED)$/ }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Interests' }).focus();
+    const reached: string[] = [];
+    for (let press = 0; press < 12; press += 1) {
+      await page.keyboard.press('Tab');
+      reached.push(await page.evaluate(() => document.activeElement?.textContent ?? ''));
+    }
+    expect(reached).toContain('UPLOAD PHOTO');
+    expect(reached.filter((text) => /^(SPARK|VERIFIED)$/.test(text))).toEqual([]);
 
     await page.getByRole('button', { name: 'UPLOAD PHOTO', exact: true }).click();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Choose from library' }).click()]);

@@ -4,6 +4,7 @@ import { control, launchBrowser, openApp } from './browser';
 import { call, newMember, PASSWORD, storedSignIn, type Member } from './members';
 import { homeShown, homeTab } from './home';
 import { button, field, header, menuRow, openPage } from './accountPages';
+import { pageText, storageText, storeText } from './memberTraces';
 
 // One member leaves the app on a shared browser by each way there is, and the
 // next member signs in on the start page: nothing of the first may be left.
@@ -63,27 +64,6 @@ async function walkAsFirst(page: Page, first: FirstMember) {
   await expect.poll(() => storageText(page)).toContain(first.secrets[3]);
 }
 
-// The feed's lists hold public posts (the first member's approved one among
-// them, with its author's name): they are looked at on their own.
-type Part = 'member' | 'feed';
-
-/** The store as text: the feed slice, or everything else. */
-const storeText = (page: Page, part: Part = 'member') =>
-  page.evaluate((feedOnly) => {
-    const { feed, ...rest } = (globalThis as unknown as { store: { getState(): Record<string, unknown> } }).store.getState();
-    return JSON.stringify(feedOnly ? feed : rest);
-  }, part === 'feed');
-
-/** Local storage as text, the saved state's feed slice apart. The credential is left out: "000145" keeps it, and the next sign-in replaces it. */
-const storageText = (page: Page, part: Part = 'member') =>
-  page.evaluate((feedOnly) => {
-    const entries = Object.entries(localStorage).filter(([key]) => key !== 'Mirevo_TOKEN');
-    const saved = JSON.parse(localStorage.getItem('mirevo:mirevo:') ?? '{}') as Record<string, string>;
-    if (feedOnly) return saved.feed ?? '';
-    const { feed: _feed, ...rest } = saved;
-    return JSON.stringify(entries.map(([key, value]) => [key, key === 'mirevo:mirevo:' ? JSON.stringify(rest) : value]));
-  }, part === 'feed');
-
 // Each way out of the app, from the account tab to the start page's SIGN IN.
 const waysOut: Array<[string, (page: Page) => Promise<void>]> = [
   [
@@ -141,18 +121,7 @@ describe('the next member on the same browser', () => {
 
     // Every page the next member opens, each checked as it is drawn.
     const shown: string[] = [];
-    // Post cards are public (the feed tab stays drawn under the others): their text is left out.
-    const look = async () =>
-      shown.push(
-        await page.evaluate(() => {
-          const copy = document.body.cloneNode(true) as HTMLElement;
-          for (const card of copy.querySelectorAll('[data-testid^="post-"]')) card.remove();
-          document.body.append(copy);
-          const text = copy.innerText;
-          copy.remove();
-          return text;
-        }),
-      );
+    const look = async () => shown.push(await pageText(page));
     await homeTab(page, 'Chat').click();
     await page.getByText('No Conversations Yet').waitFor();
     await look();

@@ -8,6 +8,7 @@ import { selfieOf, uploadOf } from '../../standin/routes/uploads';
 import { social } from '../../standin/social';
 import { createAppStore, type AppStore } from '../store/appStore';
 import { initialState as userInitial } from '../store/user';
+import { withoutListMarks } from '../../test/slices';
 import { usrActions } from './user';
 import { uploadActions } from './upload';
 
@@ -132,7 +133,7 @@ describe('user creators against the stand-in', () => {
     await store.dispatch(usrActions.qz_signOut());
     const { _persist, ...slices } = store.getState();
     const { _persist: _p, ...initialSlices } = initial;
-    expect(slices).toEqual(initialSlices);
+    expect(withoutListMarks(slices)).toEqual(withoutListMarks(initialSlices));
     const failure = await store.dispatch(usrActions.qz_checkLogin()).catch((e: unknown) => e);
     expect(failure).toMatchObject({ code: 3 });
     expect(user()).toEqual(userInitial);
@@ -153,7 +154,7 @@ describe('a second member signing in on the same device', () => {
     const second = await signedInMember();
     const { _persist, user: userSlice, ...rest } = store.getState();
     const { _persist: _p, user: _u, ...initialRest } = createAppStore({ storage: memoryStorage() }).getState();
-    expect(rest).toEqual(initialRest);
+    expect(withoutListMarks(rest)).toEqual(withoutListMarks(initialRest));
     expect({ ...userSlice, userInfo: {} }).toEqual(userInitial);
     expect(userSlice.userInfo.userId).toBe(second.userId);
     expect(JSON.stringify(userSlice)).not.toContain(first.username);

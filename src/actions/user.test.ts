@@ -5,10 +5,10 @@ import { RequestError } from '../platform/http';
 import { usrActions } from './user';
 import type { StoreAction } from '../store/types';
 
-vi.mock('../services/restful', () => ({
+vi.mock('../services/restful', async (original) => ({
+  ...(await original<object>()),
   restful: { get: vi.fn(), post: vi.fn(), put: vi.fn(), delete: vi.fn() },
   deleteToken: vi.fn(),
-  NO_CREDENTIAL: 3,
 }));
 
 type Method = 'get' | 'post' | 'put' | 'delete';
@@ -101,6 +101,14 @@ describe('user creators', () => {
     const { settled, dispatched } = run(usrActions.qz_checkLogin());
     await expect(settled).rejects.toBe(failure);
     expect(dispatched).toEqual([{ type: 'QZ_INIT_USER_INFO', ...mark }]);
+  });
+
+  it('a status check whose reply came after its sign-in ended passes that on and resets nothing', async () => {
+    const ended = { code: 5 };
+    fake.get.mockRejectedValue(ended);
+    const { settled, dispatched } = run(usrActions.qz_checkLogin());
+    await expect(settled).rejects.toBe(ended);
+    expect(dispatched).toEqual([]);
   });
 
   it('sign-up and the push token go the Android way on Android', async () => {

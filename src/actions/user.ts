@@ -1,4 +1,4 @@
-import { deleteToken, NO_CREDENTIAL, restful } from '../services/restful';
+import { deleteToken, isSignInEnded, NO_CREDENTIAL, restful } from '../services/restful';
 import { globals } from '../services/globals';
 import { UserActionTypes as T, type MatchPreference, type UserProfile } from '../store/user';
 import type { AppThunk, RootState, StoreAction } from '../store/types';
@@ -113,7 +113,10 @@ export function qz_checkLogin(): AppThunk<Promise<Payload>> {
       (failure: unknown) => {
         // The user slice resets either way; only a server that answered
         // (a refusal, or no credential to ask with) says nobody is signed in.
-        dispatch(nobodySignedIn(failure) ? { type: T.QZ_INIT_USER_INFO } : { type: T.QZ_INIT_USER_INFO, keepMemberData: true });
+        // A check of a sign-in that has ended since says nothing about this one.
+        if (!isSignInEnded(failure)) {
+          dispatch(nobodySignedIn(failure) ? { type: T.QZ_INIT_USER_INFO } : { type: T.QZ_INIT_USER_INFO, keepMemberData: true });
+        }
         throw failure;
       },
     );

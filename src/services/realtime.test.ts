@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Client, type IMessage, type StompConfig } from '@stomp/stompjs';
 import { RealtimeChannel } from './realtime';
+import { createSignIns, type SignIns } from './signIns';
 
 // A stand-in for the STOMP client: records what the channel asks of it and
 // lets the test play the server's side.
@@ -64,6 +65,7 @@ class FakeClient {
 
 let clients: FakeClient[];
 let token: () => Promise<{ access_token?: string }>;
+let signIns: SignIns;
 
 const channel = () =>
   new RealtimeChannel({
@@ -75,6 +77,7 @@ const channel = () =>
       return client as unknown as Client;
     },
     retryDelay: 3000,
+    signIn: () => signIns.current(),
   });
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -83,6 +86,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   clients = [];
   token = () => Promise.resolve({ access_token: 'tok' });
+  signIns = createSignIns();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -332,6 +336,37 @@ describe('realtime channel: frames', () => {
     clients[0].serverPushes('/user/topic/chat', 'good');
     expect(seen).toEqual(['good']);
     expect(ch.state).toBe('connected');
+  });
+
+  it.each([
+    ['opened and connected', false],
+    ['connected after the sign-in moved on', true],
+  ])('a connection %s under one sign-in hands no frame on and wakes no listener once another began', async (_name, connectLate) => {
+    const chat = vi.fn();
+    const connected = vi.fn();
+    const ch = channel();
+    ch.setTopics({ '/user/topic/chat': chat });
+    ch.onConnected(connected);
+    const opened = ch.connect();
+    await flush();
+    if (!connectLate) {
+      clients[0].serverConnects();
+      clients[0].serverPushes('/user/topic/chat', 'for the first member');
+    }
+    signIns.next();
+    if (connectLate) clients[0].serverConnects();
+    clients[0].serverPushes('/user/topic/chat', 'after they left');
+    await expect(opened).resolves.toBe(clients[0]);
+    expect(chat.mock.calls).toEqual(connectLate ? [] : [['for the first member']]);
+    expect(connected).toHaveBeenCalledTimes(connectLate ? 0 : 1);
+
+    // The next sign-in's own connection hears its frames.
+    void ch.connect();
+    await flush();
+    clients[1].serverConnects();
+    clients[1].serverPushes('/user/topic/chat', 'for the next member');
+    expect(chat.mock.calls.at(-1)).toEqual(['for the next member']);
+    expect(connected).toHaveBeenCalledTimes(connectLate ? 1 : 2);
   });
 });
 

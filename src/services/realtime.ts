@@ -2,6 +2,7 @@ import type { Client, IMessage, StompConfig, StompSubscription } from '@stomp/st
 import { qz_wsConfig } from './config';
 import { getToken } from './restful';
 import { onDemand } from './onDemand';
+import { signIns } from './signIns';
 
 // The one realtime connection of the app: STOMP over SockJS, receive only.
 // This object is the only place that opens, replaces, retries and closes it.
@@ -20,6 +21,8 @@ export interface ChannelDeps {
   createClient(url: string, config: StompConfig): Client | Promise<Client>;
   /** Pause before a new attempt after a failure or a loss. */
   retryDelay: number;
+  /** The number of the current sign-in: a connection belongs to the one it was opened under. */
+  signIn(): number;
 }
 
 const noop = () => {};
@@ -37,12 +40,15 @@ export const defaultChannelDeps: ChannelDeps = {
   endpoint: () => `${qz_wsConfig.baseUrl}/any-socket`,
   createClient: (url, config) => transport.load().then((module) => module.createStompClient(url, config)),
   retryDelay: 3000,
+  signIn: () => signIns.current(),
 };
 
 export class RealtimeChannel {
   private readonly deps: ChannelDeps;
   private currentState: ChannelState = 'closed';
   private client: Client | undefined;
+  /** The sign-in the current client was opened under. */
+  private clientSignIn = -1;
   /** Bumped by every connect and by disconnect; callbacks of older attempts do nothing. */
   private attempt = 0;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -111,6 +117,7 @@ export class RealtimeChannel {
     this.cancelRetry();
     this.release();
     const attempt = ++this.attempt;
+    const signIn = this.deps.signIn();
     this.currentState = 'connecting';
     return new Promise<Client>((resolve, reject) => {
       this.deps.getToken().then(
@@ -121,7 +128,7 @@ export class RealtimeChannel {
             reject(new Error('No access token'));
             return;
           }
-          this.start(attempt, token.access_token, resolve);
+          this.start(attempt, signIn, token.access_token, resolve);
         },
         (failure: unknown) => {
           if (attempt === this.attempt) this.scheduleRetry();
@@ -131,7 +138,7 @@ export class RealtimeChannel {
     });
   }
 
-  private start(attempt: number, accessToken: string, resolve: (client: Client) => void): void {
+  private start(attempt: number, signIn: number, accessToken: string, resolve: (client: Client) => void): void {
     let lost = false;
     const current = () => attempt === this.attempt && !lost;
     const reportLoss = () => {
@@ -154,6 +161,8 @@ export class RealtimeChannel {
         this.currentState = 'connected';
         this.subscribeTopics();
         resolve(this.client);
+        // A connection outliving its sign-in makes nobody fetch anything.
+        if (!this.sameSignIn()) return;
         for (const listener of Array.from(this.connectedListeners)) {
           try {
             listener();
@@ -171,6 +180,7 @@ export class RealtimeChannel {
       // Closed or replaced while the libraries were on their way: open nothing.
       if (!current()) return;
       this.client = client;
+      this.clientSignIn = signIn;
       client.activate();
     };
     // Libraries that cannot be fetched count as a lost connection: retried later.
@@ -184,7 +194,8 @@ export class RealtimeChannel {
     for (const destination of Object.keys(this.topics)) {
       if (this.subscriptions[destination]) continue;
       this.subscriptions[destination] = client.subscribe(destination, (message: IMessage) => {
-        if (this.client !== client) return;
+        // A frame belongs to the sign-in its connection was opened under.
+        if (this.client !== client || !this.sameSignIn()) return;
         const handler = this.topics?.[destination];
         try {
           handler?.(message.body);
@@ -193,6 +204,10 @@ export class RealtimeChannel {
         }
       });
     }
+  }
+
+  private sameSignIn(): boolean {
+    return this.clientSignIn === this.deps.signIn();
   }
 
   /** Closes the current client with its callbacks detached first. */

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestError, TRANSPORT_FAILURE, type HttpReply, type HttpRequest } from '../platform/http';
 import { tokenStore } from '../platform/tokenStore';
-import { createRestClient, NETWORK_MESSAGE, type TokenRecord } from './restful';
+import { createRestClient, NETWORK_MESSAGE, SIGN_IN_ENDED, type TokenRecord } from './restful';
+import { createSignIns, type SignIns } from './signIns';
 
 const BASE = 'https://api.example.test';
 const START_MS = 1_700_000_000_500; // half a second in, so short timer advances keep the whole second
@@ -20,14 +21,26 @@ const offline = () => new RequestError(TRANSPORT_FAILURE, 'fetch failed');
 class FakeHttp {
   requests: HttpRequest[] = [];
   private answers = new Map<string, Answer[]>();
+  private held = new Map<string, Promise<void>>();
 
   on(path: string, ...answers: Answer[]): this {
     this.answers.set(path, answers);
     return this;
   }
 
+  /** The answers to path wait, once the request is in, until the returned call lets them through. */
+  hold(path: string): () => void {
+    let release = () => {};
+    this.held.set(path, new Promise<void>((resolve) => (release = resolve)));
+    return () => {
+      this.held.delete(path);
+      release();
+    };
+  }
+
   send = async (request: HttpRequest): Promise<HttpReply> => {
     this.requests.push(request);
+    await this.held.get(pathOf(request));
     const list = this.answers.get(pathOf(request)) ?? [ok()];
     const answer = list.length > 1 ? list.shift()! : list[0];
     if (answer instanceof RequestError) throw new RequestError(answer.code, answer.message);
@@ -45,6 +58,7 @@ let http: FakeHttp;
 let alerts: string[];
 let returnedToStart: number;
 let deviceToken: string;
+let signIns: SignIns;
 
 function client() {
   return createRestClient({
@@ -54,6 +68,7 @@ function client() {
     returnToStart: () => (returnedToStart += 1),
     baseUrl: () => BASE,
     deviceToken: () => deviceToken,
+    signIns,
   });
 }
 
@@ -77,6 +92,7 @@ beforeEach(() => {
   alerts = [];
   returnedToStart = 0;
   deviceToken = '';
+  signIns = createSignIns();
   store({ access_token: 'signed-in' });
 });
 
@@ -398,5 +414,91 @@ describe('credential operations', () => {
     await settle(deleteToken());
     expect(localStorage.getItem('Mirevo_TOKEN')).toBeNull();
     expect((await settle(getToken())).error).toEqual({ code: 3 });
+  });
+});
+
+describe('a reply belongs to the sign-in it was asked under', () => {
+  type Client = ReturnType<typeof client>;
+  // Each way the sign-in can move on while a reply is on its way.
+  const moves: Array<[string, (c: Client) => Promise<unknown>]> = [
+    ['the member logs out (the credential goes)', (c) => c.deleteToken()],
+    ['another member signs in', (c) => c.restful.post({ url: 'user/login', data: { username: 'bob' } })],
+    ['the store forgets the member', async () => signIns.next()],
+  ];
+  // What the held reply would have done had it come in time.
+  const replies: Array<[string, Answer]> = [
+    ['data', ok({ secret: 'of the first member' })],
+    ['a refusal', reply({ rspCode: '000150', rspMsg: 'Refused', data: null })],
+    ['10103', withCode(10103, { message: 'Signed in elsewhere' })],
+    ['10011', withCode(10011)],
+    ['10020', withCode(10020)],
+    ['a transport failure', offline()],
+  ];
+  const cases = moves.flatMap(([move, run]) => replies.map(([kind, answer]) => [move, kind, run, answer] as const));
+
+  it.each(cases)('%s, then a reply with %s lands: it changes nothing and the call fails as ended', async (_move, _kind, move, answer) => {
+    http.on('x', answer).on('user/login', ok({ token: 'bob-token', userId: 8 }));
+    const release = http.hold('x');
+    const c = client();
+    const call = settle(c.restful.get({ url: 'x' }));
+    await vi.advanceTimersByTimeAsync(1);
+    await settle(move(c));
+    const credentialBefore = localStorage.getItem('Mirevo_TOKEN');
+    release();
+    expect(await call).toEqual({ error: { code: SIGN_IN_ENDED } });
+    expect(alerts).toEqual([]);
+    expect(returnedToStart).toBe(0);
+    expect(http.to('x')).toHaveLength(1);
+    expect(http.to('auth')).toHaveLength(0);
+    expect(localStorage.getItem('Mirevo_TOKEN')).toBe(credentialBefore);
+  });
+
+  it('holds across a quick leave and return of the same member; a call asked after the return is answered', async () => {
+    http.on('user/login', ok({ token: 'ann-again', userId: 7 })).on('x', ok('ann data'));
+    const release = http.hold('x');
+    const c = client();
+    const early = settle(c.restful.get({ url: 'x' }));
+    await vi.advanceTimersByTimeAsync(1);
+    await settle(c.deleteToken());
+    await settle(c.restful.post({ url: 'user/login', data: { username: 'ann' } }));
+    release();
+    expect(await early).toEqual({ error: { code: SIGN_IN_ENDED } });
+    expect(await settle(c.restful.get({ url: 'x' }))).toEqual({ value: 'ann data' });
+    expect(http.to('x').at(-1)?.headers.Authorization).toBe('Bearer ann-again');
+  });
+
+  it('a refresh whose answer comes after the member left stores no credential and alerts nothing', async () => {
+    store({ access_token: 'old', refresh_token: 'r-old', expried: NOW_S + 10 });
+    http.on('auth', freshAuth(1));
+    const release = http.hold('auth');
+    const c = client();
+    const call = settle(c.restful.get({ url: 'x' }));
+    await vi.advanceTimersByTimeAsync(1);
+    await settle(c.deleteToken());
+    release();
+    expect(await call).toEqual({ error: { code: SIGN_IN_ENDED } });
+    expect(localStorage.getItem('Mirevo_TOKEN')).toBeNull();
+    expect(http.to('x')).toHaveLength(0);
+    expect(alerts).toEqual([]);
+  });
+
+  it('a sign-in answered after the sign-in moved on keeps its token out', async () => {
+    http.on('user/login', ok({ token: 'late', userId: 9 }));
+    const release = http.hold('user/login');
+    const call = settle(client().restful.post({ url: 'user/login', data: {} }));
+    await vi.advanceTimersByTimeAsync(1);
+    signIns.next();
+    release();
+    expect(await call).toEqual({ error: { code: SIGN_IN_ENDED } });
+    expect(stored()).toEqual({ access_token: 'signed-in' });
+  });
+
+  it('a sign-in that stores a credential moves the count on once; a password reset does not', async () => {
+    http.on('user/login', ok({ token: 't', userId: 1 })).on('user/password/reset', ok(null));
+    const { restful } = client();
+    await settle(restful.put({ url: 'user/password/reset', data: {} }));
+    expect(signIns.current()).toBe(0);
+    await settle(restful.post({ url: 'user/login', data: {} }));
+    expect(signIns.current()).toBe(1);
   });
 });

@@ -12,6 +12,7 @@ import { tokenStore, type TokenStore } from '../platform/tokenStore';
 import { engine, qz_wsConfig } from './config';
 import { encodeParams } from './encodeParams';
 import { globals } from './globals';
+import { signIns, type SignIns } from './signIns';
 import { isRecord } from '../utils/records';
 
 export { RequestError, TRANSPORT_FAILURE, UNREADABLE_REPLY } from '../platform/http';
@@ -48,8 +49,13 @@ export interface CredentialFailure {
   message?: string;
 }
 
-/** What a failed call rejects with: a refusal, a missing credential, or a RequestError. */
-export type RestFailure = ResponseEnvelope | CredentialFailure | RequestError;
+/** The reply came after the sign-in it was asked under had ended: it was dropped. */
+export interface SignInEndedFailure {
+  code: typeof SIGN_IN_ENDED;
+}
+
+/** What a failed call rejects with: a refusal, a missing credential, a RequestError, or a reply of a past sign-in. */
+export type RestFailure = ResponseEnvelope | CredentialFailure | RequestError | SignInEndedFailure;
 
 export interface Restful {
   get<T = unknown>(request: RestRequest, headers?: HeaderMap): Promise<T>;
@@ -72,6 +78,8 @@ export interface RestDependencies {
   returnToStart(): void;
   baseUrl(): string;
   deviceToken(): string;
+  /** Which sign-in a call was asked under, and whether it is still the current one. */
+  signIns: SignIns;
 }
 
 export const SUCCESS = '000000';
@@ -80,6 +88,8 @@ export const TOKEN_ERROR_MESSAGE = 'Get Token Error: true';
 export const NO_CREDENTIAL = 3;
 /** Nothing was sent: the request names no path. */
 export const NO_PATH = 4;
+/** The sign-in a call was asked under ended before its reply came. */
+export const SIGN_IN_ENDED = 5;
 /** Server codes the client handles itself. */
 export const CODE_RESEND = 10020;
 export const CODE_TOKEN_EXPIRED = 10011;
@@ -105,9 +115,36 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 class RefreshFailed extends Error {}
 
+/** A call's failure that says its reply came too late to count: nothing was done with it. */
+export function isSignInEnded(failure: unknown): failure is SignInEndedFailure {
+  if (typeof failure !== 'object' || failure === null || failure instanceof Error || 'rspCode' in failure) return false;
+  return (failure as { code?: unknown }).code === SIGN_IN_ENDED;
+}
+
+const signInEnded = (): SignInEndedFailure => ({ code: SIGN_IN_ENDED });
+
 export function createRestClient(deps: RestDependencies): RestClient {
   // Keeps simultaneous refreshes that give up from stacking network alerts.
   let alertArmed = true;
+
+  const ended = (asked: number): boolean => asked !== deps.signIns.current();
+
+  /**
+   * The one rule for replies: whatever a reply brings (data, a refusal, a
+   * failure) is handed on only while the sign-in it was asked under lasts.
+   * A later one gets a failure that does nothing, so its caller still hears.
+   */
+  function landed<T>(asked: number, reply: Promise<T>): Promise<T> {
+    return reply.then(
+      (value) => {
+        if (ended(asked)) throw signInEnded();
+        return value;
+      },
+      (failure: unknown) => {
+        throw ended(asked) ? signInEnded() : failure;
+      },
+    );
+  }
 
   async function readRecord(): Promise<TokenRecord | null> {
     let stored: unknown;
@@ -119,7 +156,8 @@ export function createRestClient(deps: RestDependencies): RestClient {
     return isRecord(stored) && typeof stored.access_token === 'string' ? (stored as TokenRecord) : null;
   }
 
-  async function refresh(attempt: number, refreshToken?: unknown): Promise<TokenRecord> {
+  async function refresh(attempt: number, refreshToken: unknown, asked: number): Promise<TokenRecord> {
+    if (ended(asked)) throw signInEnded();
     if (attempt >= 3) {
       if (alertArmed) deps.alert(NETWORK_MESSAGE);
       alertArmed = false;
@@ -136,46 +174,50 @@ export function createRestClient(deps: RestDependencies): RestClient {
     let reply: HttpReply;
     let answer: Record<string, unknown>;
     try {
-      reply = await deps.send({ method: 'POST', url: `${deps.baseUrl()}/auth`, headers: { Authorization: 'Basic ' }, body });
+      // A member who left meanwhile gets no credential stored back, nor an alert about it.
+      reply = await landed(asked, deps.send({ method: 'POST', url: `${deps.baseUrl()}/auth`, headers: { Authorization: 'Basic ' }, body }));
       answer = parseJsonBody(reply);
-    } catch {
+    } catch (failure) {
+      if (isSignInEnded(failure)) throw failure;
       await pause(3);
-      return refresh(attempt + 1);
+      return refresh(attempt + 1, undefined, asked);
     }
     if (reply.status === 200 && typeof answer.access_token === 'string') {
       const record = { ...answer, expried: started + Number(answer.expried_in) } as TokenRecord;
       await deps.tokens.save(record);
       return record;
     }
-    if (reply.status === 400 && answer.code === CODE_BAD_REFRESH_TOKEN) return refresh(attempt + 1);
+    if (reply.status === 400 && answer.code === CODE_BAD_REFRESH_TOKEN) return refresh(attempt + 1, undefined, asked);
     deps.alert(`Get Token Error: ${reply.bodyText}`);
     throw new RefreshFailed();
   }
 
-  async function getToken(): Promise<TokenRecord> {
+  async function getToken(asked = deps.signIns.current()): Promise<TokenRecord> {
     const record = await readRecord();
     if (!record) throw noCredential();
     if (typeof record.expried === 'number' && record.expried - nowSeconds() < REFRESH_MARGIN_S) {
       try {
-        return await refresh(1, record.refresh_token);
-      } catch {
-        throw noCredential(TOKEN_ERROR_MESSAGE);
+        return await refresh(1, record.refresh_token, asked);
+      } catch (failure) {
+        throw isSignInEnded(failure) ? failure : noCredential(TOKEN_ERROR_MESSAGE);
       }
     }
     return record;
   }
 
-  async function updateToken(): Promise<void> {
+  async function updateToken(asked = deps.signIns.current()): Promise<void> {
     const record = await readRecord();
     if (!record) throw noCredential();
     try {
-      await refresh(1, record.refresh_token);
-    } catch {
-      throw noCredential(TOKEN_ERROR_MESSAGE);
+      await refresh(1, record.refresh_token, asked);
+    } catch (failure) {
+      throw isSignInEnded(failure) ? failure : noCredential(TOKEN_ERROR_MESSAGE);
     }
   }
 
   function deleteToken(): Promise<void> {
+    // The member is leaving: replies still on their way belong to the past.
+    deps.signIns.next();
     return deps.tokens.remove();
   }
 
@@ -196,21 +238,21 @@ export function createRestClient(deps: RestDependencies): RestClient {
     }
   }
 
-  async function authenticated(method: HttpMethod, request: RestRequest, headers: HeaderMap, resendsLeft: number): Promise<unknown> {
+  async function authenticated(method: HttpMethod, request: RestRequest, headers: HeaderMap, resendsLeft: number, asked: number): Promise<unknown> {
     let record: TokenRecord;
     try {
-      record = await getToken();
+      record = await landed(asked, getToken(asked));
     } catch (failure) {
-      throw { ...(failure as CredentialFailure) };
+      throw { ...(failure as CredentialFailure | SignInEndedFailure) };
     }
     if (!request.url) throw missingPath();
     const fields = UPLOAD_PATHS.has(request.url) ? request.data : withEngine(request.data);
     const sent = withHeaders(headers, { Authorization: `Bearer ${record.access_token}`, deviceToken: deps.deviceToken() });
-    const envelope = await exchange(method, request, fields, sent);
+    const envelope = await landed(asked, exchange(method, request, fields, sent));
     switch (envelope.code) {
       case CODE_RESEND:
         if (resendsLeft <= 0) throw envelope;
-        return authenticated(method, request, headers, resendsLeft - 1);
+        return authenticated(method, request, headers, resendsLeft - 1, asked);
       case CODE_SIGNED_IN_ELSEWHERE:
       case CODE_BACK_TO_START:
         deps.alert(String(envelope.message ?? envelope.rspMsg ?? ''));
@@ -218,38 +260,43 @@ export function createRestClient(deps: RestDependencies): RestClient {
         throw envelope;
       case CODE_TOKEN_EXPIRED:
         if (resendsLeft <= 0) throw envelope;
-        await updateToken();
-        return authenticated(method, request, headers, resendsLeft - 1);
+        await updateToken(asked);
+        return authenticated(method, request, headers, resendsLeft - 1, asked);
     }
     if (envelope.rspCode === SUCCESS) return envelope.data;
     throw envelope;
   }
 
-  async function tokenless(method: HttpMethod, request: RestRequest, headers: HeaderMap): Promise<unknown> {
+  async function tokenless(method: HttpMethod, request: RestRequest, headers: HeaderMap, asked: number): Promise<unknown> {
     if (!request.url) throw missingPath();
     const sent = withHeaders(headers, { deviceToken: deps.deviceToken() });
-    const envelope = await exchange(method, request, withEngine(request.data), sent);
+    const envelope = await landed(asked, exchange(method, request, withEngine(request.data), sent));
     if (envelope.rspCode !== SUCCESS) throw envelope;
     // A reply without a token (a password reset) leaves the stored credential alone.
     const token = isRecord(envelope.data) ? envelope.data.token : undefined;
-    if (typeof token === 'string' && token !== '') await deps.tokens.save({ access_token: token });
+    if (typeof token === 'string' && token !== '') {
+      // A new sign-in begins: what the one before still has on its way is left behind.
+      deps.signIns.next();
+      await deps.tokens.save({ access_token: token });
+    }
     return envelope.data;
   }
 
   function call(method: HttpMethod) {
     return <T = unknown>(request: RestRequest, headers?: HeaderMap): Promise<T> => {
       const chosen = headers ?? DEFAULT_HEADERS[method];
+      const asked = deps.signIns.current();
       const road = TOKENLESS_PATHS[method]?.has(request?.url)
-        ? tokenless(method, request, chosen)
-        : authenticated(method, request ?? { url: '' }, chosen, MAX_RESENDS);
+        ? tokenless(method, request, chosen, asked)
+        : authenticated(method, request ?? { url: '' }, chosen, MAX_RESENDS, asked);
       return road as Promise<T>;
     };
   }
 
   return {
     restful: { get: call('GET'), post: call('POST'), put: call('PUT'), delete: call('DELETE') },
-    getToken,
-    updateToken,
+    getToken: () => getToken(),
+    updateToken: () => updateToken(),
     deleteToken,
   };
 }
@@ -307,6 +354,7 @@ const client = createRestClient({
   returnToStart: () => returnToStartHandler(),
   baseUrl: () => qz_wsConfig.baseUrl,
   deviceToken: () => globals.deviceToken,
+  signIns,
 });
 
 /** The one REST client. */

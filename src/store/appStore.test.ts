@@ -4,7 +4,9 @@ import { createAppStore, type AppStore } from './appStore';
 import type { RootState } from './types';
 import { initialState as userInitial, UserActionTypes } from './user';
 import { initialState as qaInitial } from './qa';
-import { initialState as feedInitial } from './feed';
+import { initialState as feedInitial, QZ_GET_LIST_BLOG } from './feed';
+import { withoutListMarks } from '../../test/slices';
+import { createSignIns } from '../services/signIns';
 
 const ENTRY = 'mirevo:mirevo:';
 
@@ -103,8 +105,7 @@ describe('the store at start', () => {
     const { storage, letReadThrough } = deviceStore(savedEntry(saved));
     const appStore = createAppStore({ storage });
     await restored(appStore, letReadThrough);
-    expect(appStore.getState().qa).toEqual(qaInitial);
-    expect(appStore.getState().feed).toEqual(feedInitial);
+    expect(withoutListMarks({ qa: appStore.getState().qa, feed: appStore.getState().feed })).toEqual(withoutListMarks({ qa: qaInitial, feed: feedInitial }));
   });
 
   it('hands an asynchronous action\'s pending result back unchanged', async () => {
@@ -255,10 +256,35 @@ describe('a member who leaves', () => {
     await restored(appStore, letReadThrough);
     expect(appStore.getState().user.userInfo).toEqual(member);
     appStore.dispatch({ type });
-    expect(slicesOf(appStore.getState())).toEqual(initial);
+    expect(withoutListMarks(slicesOf(appStore.getState()))).toEqual(withoutListMarks(initial));
     await appStore.persistor.flush();
     const { _persist, ...saved } = readEntry(items) ?? {};
-    expect(saved).toEqual(initial);
+    expect(withoutListMarks(saved)).toEqual(withoutListMarks(initial));
+  });
+
+  it.each([
+    ['QZ_INIT_USER_INFO', {}, 1],
+    ['QZ_DELETE_ACCOUNT', {}, 1],
+    ['QZ_INIT_USER_INFO', { keepMemberData: true }, 0],
+  ])('by %s %j ends the sign-in %i time(s): replies still on their way then change nothing', (type, extra, moves) => {
+    const signIns = createSignIns();
+    const appStore = createAppStore({ storage: deviceStore().storage, signIns });
+    appStore.dispatch({ type, ...extra });
+    expect(signIns.current()).toBe(moves);
+  });
+
+  it('leaves lists whose marks no page asked for before can match', async () => {
+    const { storage, letReadThrough } = deviceStore();
+    const appStore = createAppStore({ storage });
+    await restored(appStore, letReadThrough);
+    const askedAt = appStore.getState().feed.listMarks.blogList;
+    appStore.dispatch({ type: 'QZ_INIT_USER_INFO' });
+    appStore.dispatch({ type: 'QZ_INIT_USER_INFO' });
+    appStore.dispatch({ type: QZ_GET_LIST_BLOG, data: [{ blogId: 1 }], push: false, mark: askedAt });
+    expect(appStore.getState().feed.blogList).toEqual([]);
+    appStore.dispatch({ type: QZ_GET_LIST_BLOG, data: [{ blogId: 2 }], push: false, mark: appStore.getState().feed.listMarks.blogList });
+    appStore.dispatch({ type: QZ_GET_LIST_BLOG, data: [{ blogId: 1 }], push: false, mark: askedAt });
+    expect(appStore.getState().feed.blogList).toEqual([{ blogId: 2 }]);
   });
 
   it('is not assumed when the status check could not reach the server: only the user slice resets', async () => {
@@ -278,7 +304,7 @@ describe('a member who leaves', () => {
     const initial = slicesOf(appStore.getState());
     appStore.dispatch({ type: 'QZ_INIT_USER_INFO' });
     await restored(appStore, letReadThrough);
-    expect(slicesOf(appStore.getState())).toEqual(initial);
+    expect(withoutListMarks(slicesOf(appStore.getState()))).toEqual(withoutListMarks(initial));
     await appStore.persistor.flush();
     expect(JSON.stringify(readEntry(items))).not.toContain('sam');
   });

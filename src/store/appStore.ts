@@ -14,6 +14,7 @@ import feed from './feed';
 import { isRecord, overlayOnRestore } from './restore';
 import { runWhenIdle, type IdleTask } from '../platform/idle';
 import { savedEntryText } from './savedEntry';
+import { signIns as appSignIns, type SignIns } from '../services/signIns';
 import { MEMBER_LEFT_TYPES, memberLeft, RESTORE, type AppDispatch, type RootState, type StoreAction } from './types';
 
 export { MEMBER_LEFT_TYPES, memberLeft, RESTORE };
@@ -78,6 +79,17 @@ export function createRootReducer(): Reducer<RootState, StoreAction> {
 
 // Hands every action on unchanged; the place where a logger or a probe would go.
 const passThrough: Middleware = () => (next) => (action) => next(action);
+
+// A member who leaves ends their sign-in: replies and frames still on their way then change nothing.
+const leavingEndsSignIn =
+  (signIns: SignIns): Middleware =>
+  () =>
+  (next) =>
+  (action) => {
+    const result = next(action);
+    if (memberLeft(action as StoreAction)) signIns.next();
+    return result;
+  };
 
 /**
  * The writer of the saved entry. It turns the state into text only when it
@@ -146,6 +158,8 @@ export interface StoreOptions {
   storage?: Storage;
   /** Runs a write once the app is idle; tests hand in their own. */
   whenIdle?: (task: () => void) => IdleTask;
+  /** The sign-ins a leave moves on; tests hand in their own. */
+  signIns?: SignIns;
 }
 
 export function createAppStore(options: StoreOptions = {}) {
@@ -177,7 +191,7 @@ export function createAppStore(options: StoreOptions = {}) {
     return next;
   };
 
-  const appStore = legacy_createStore(reducer as Reducer, applyMiddleware(passThrough, thunk));
+  const appStore = legacy_createStore(reducer as Reducer, applyMiddleware(passThrough, leavingEndsSignIn(options.signIns ?? appSignIns), thunk));
   const dispatch = appStore.dispatch as AppDispatch;
   const basePersistor = persistStore(appStore);
   const persistor: Persistor = {

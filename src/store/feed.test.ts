@@ -199,7 +199,7 @@ describe('feed slice', () => {
     const next = reducer(state, { type: RESTORE, payload: { feed: { blogList: [post(2)], postList: [post(3)], likedList: [] } } } as StoreAction);
     expect(next).toEqual(state);
     expect(next).not.toBe(state);
-    expect(reducer(undefined, { type: RESTORE, payload: { feed: withBlogs([post(2)]) } } as StoreAction)).toEqual(initialState);
+    expect(reducer(undefined, { type: RESTORE, payload: { feed: withBlogs([post(2)]) } } as StoreAction)).toEqual({ ...initialState, listMarks: expect.any(Object) });
   });
 
   it('any other action leaves the slice as it is', () => {

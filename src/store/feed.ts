@@ -1,5 +1,5 @@
 import { RESTORE, type StoreAction } from './types';
-import { applyPage, clearList, initialMark, sameId, withoutAll, withoutFirst, type Id, type ListMark, type PageAction, type PagedList } from './pagedList';
+import { applyPage, clearList, freshMark, sameId, withoutAll, withoutFirst, type Id, type ListMark, type PageAction, type PagedList } from './pagedList';
 
 /** One post of the feed. */
 export interface FeedPost {
@@ -66,12 +66,12 @@ export const QZ_DELETE_BLOG_POST = 'QZ_DELETE_BLOG_POST';
 export const QZ_DELETE_LIKED_USER = 'QZ_DELETE_LIKED_USER';
 export const QZ_DELETE_BLOG_BY_USER = 'QZ_DELETE_BLOG_BY_USER';
 
-export const initialState: FeedState = {
-  blogList: [],
-  postList: [],
-  likedList: [],
-  listMarks: { blogList: initialMark, postList: initialMark, likedList: initialMark },
-};
+/** The slice as a new store, or one a member has left, starts it: empty lists with marks of their own. */
+export function emptyFeed(): FeedState {
+  return { blogList: [], postList: [], likedList: [], listMarks: { blogList: freshMark(), postList: freshMark(), likedList: freshMark() } };
+}
+
+export const initialState: FeedState = emptyFeed();
 
 /**
  * Position of the post an action names. The creators send the post's `blogId`
@@ -117,7 +117,7 @@ function withList(state: FeedState, field: 'blogList' | 'postList', list: FeedPo
   return list === state[field] ? state : { ...state, [field]: list };
 }
 
-export default function reducer(state: FeedState = initialState, action: StoreAction): FeedState {
+export default function reducer(state: FeedState = emptyFeed(), action: StoreAction): FeedState {
   switch (action.type) {
     case QZ_GET_LIST_BLOG:
       return withPage(state, 'blogList', action);

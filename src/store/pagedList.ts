@@ -9,16 +9,28 @@ export function sameId(a: unknown, b: unknown): boolean {
 }
 
 /**
- * How often a paged list was emptied and how often a first page replaced it.
- * A creator reads the mark when it sends a page request and hands it back
- * with the page, so a reply that was overtaken can be told apart.
+ * Which emptying of a paged list it holds, and how often a first page
+ * replaced it since. A creator reads the mark when it sends a page request
+ * and hands it back with the page, so a reply that was overtaken can be told apart.
  */
 export interface ListMark {
+  /** Numbered across the run: no two emptyings, nor two lists made anew, share it. */
   cleared: number;
   replaced: number;
 }
 
+/** The mark of a list that was never marked. */
 export const initialMark: ListMark = { cleared: 0, replaced: 0 };
+
+// A count that the store's reset (a member leaving) cannot set back: a page
+// asked before the reset never matches the list that was made anew.
+let emptyings = 0;
+const nextEmptying = (): number => (emptyings += 1);
+
+/** The mark of a list made anew, as a new or reset store starts it. */
+export function freshMark(): ListMark {
+  return { cleared: nextEmptying(), replaced: 0 };
+}
 
 export interface PagedList<T> {
   list: T[];
@@ -52,7 +64,7 @@ export function applyPage<T>(current: PagedList<T>, action: PageAction<T>): Page
 }
 
 export function clearList<T>(current: PagedList<T>): PagedList<T> {
-  return { list: [], mark: { ...current.mark, cleared: current.mark.cleared + 1 } };
+  return { list: [], mark: { ...current.mark, cleared: nextEmptying() } };
 }
 
 /** The list without its first entry whose `key` matches the id; the same list when none does. */

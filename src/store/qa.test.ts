@@ -96,6 +96,6 @@ describe('qa slice', () => {
     const next = reducer(state, { type: RESTORE, payload: { qa: withLists([question(2)], [question(3)]) } } as StoreAction);
     expect(next).toEqual(state);
     expect(next).not.toBe(state);
-    expect(reducer(undefined, { type: RESTORE, payload: { qa: withLists([question(2)]) } } as StoreAction)).toEqual(initialState);
+    expect(reducer(undefined, { type: RESTORE, payload: { qa: withLists([question(2)]) } } as StoreAction)).toEqual({ ...initialState, listMarks: expect.any(Object) });
   });
 });

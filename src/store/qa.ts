@@ -1,5 +1,5 @@
 import { RESTORE, type StoreAction } from './types';
-import { applyPage, clearList, initialMark, withoutAll, withoutFirst, type Id, type ListMark, type PageAction } from './pagedList';
+import { applyPage, clearList, freshMark, withoutAll, withoutFirst, type Id, type ListMark, type PageAction } from './pagedList';
 
 /** One question; entries of `answeredList` also carry the member's answer. */
 export interface QaQuestion {
@@ -47,11 +47,12 @@ export const QZ_DELETE_FROM_ASKED = 'QZ_DELETE_FROM_ASKED';
 export const QZ_DELETE_FROM_ANSWERED_USER = 'QZ_DELETE_FROM_ANSWERED_USER';
 export const QZ_DELETE_FROM_ASKED_USER = 'QZ_DELETE_FROM_ASKED_USER';
 
-export const initialState: QaState = {
-  answeredList: [],
-  askedList: [],
-  listMarks: { answeredList: initialMark, askedList: initialMark },
-};
+/** The slice as a new store, or one a member has left, starts it: empty lists with marks of their own. */
+export function emptyQa(): QaState {
+  return { answeredList: [], askedList: [], listMarks: { answeredList: freshMark(), askedList: freshMark() } };
+}
+
+export const initialState: QaState = emptyQa();
 
 function withPage(state: QaState, field: ListField, action: StoreAction): QaState {
   const next = applyPage({ list: state[field], mark: state.listMarks[field] }, action as PageAction<QaQuestion>);
@@ -67,7 +68,7 @@ function withList(state: QaState, field: ListField, list: QaQuestion[]): QaState
   return list === state[field] ? state : { ...state, [field]: list };
 }
 
-export default function reducer(state: QaState = initialState, action: StoreAction): QaState {
+export default function reducer(state: QaState = emptyQa(), action: StoreAction): QaState {
   switch (action.type) {
     case QZ_GET_LIST_ASKED:
       return withPage(state, 'askedList', action);

@@ -83,9 +83,15 @@ describe('DiscoverTab', () => {
     { name: 'no acceptable photo', withoutAvatar: 1, shown: true },
     { name: 'a photo in order', withoutAvatar: 0, shown: false },
     { name: 'no stored profile', withoutAvatar: undefined, shown: false },
-  ])('with $name the gate shows: $shown', ({ withoutAvatar, shown }) => {
+  ])('with $name the gate shows: $shown, and the sub-tabs under it are out of reach of keys and screen readers', ({ withoutAvatar, shown }) => {
     openTab(withoutAvatar);
     expect(Boolean(gate())).toBe(shown);
+    for (const label of ['SPARK', 'VERIFIED']) {
+      expect(screen.queryAllByRole('tab', { name: label })).toHaveLength(shown ? 0 : 1);
+      expect(Boolean(screen.getByText(label).closest('[inert][aria-hidden="true"]'))).toBe(shown);
+    }
+    expect(Boolean(screen.getByText(/^spark deck/).closest('[inert]'))).toBe(shown);
+    expect(screen.getByRole('button', { name: 'Interests' })).toBeTruthy();
   });
 
   it('QZ_NO_AVATAR brings the gate; the header stays usable under it', () => {

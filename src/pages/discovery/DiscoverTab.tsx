@@ -14,6 +14,7 @@ import type { RootState } from '../../store/types';
 import { DeviceEventBus, QZ_NO_AVATAR, QZ_VERIFIED_TAB_FOCUS } from '../../services/eventBus';
 import { failureText } from '../../utils/failureText';
 import { usePageContext } from '../../app/pageContext';
+import { hiddenFromAccess } from '../../platform/hiddenFromAccess';
 import type { Dialog } from '../../app/PageWrapper';
 import type { Router } from '../../app/router';
 import type { ViewPageName } from '../../app/views';
@@ -22,7 +23,6 @@ import { interests, interestsSize, uploadPhoto as uploadPicture, uploadPhotoSize
 import { useOpenOnce } from '../common/useOpenOnce';
 import { TabSlot } from '../home/TabSlot';
 import { ownPhotoMissing } from './photoGate';
-import { hiddenFromAccess } from '../../platform/hiddenFromAccess';
 import SparkTab from './SparkTab';
 import VerifiedTab from './VerifiedTab';
 
@@ -126,16 +126,16 @@ export default function DiscoverTab() {
       }
     >
       <View style={styles.body}>
-        {/* Under the gate the decks are out of screen readers' reach. */}
+        {/* Under the gate the sub-tab labels and both sub-tabs are out of reach of keys and screen readers too. */}
         <View style={styles.body} {...hiddenFromAccess(withoutAvatar)}>
-        <NormalScrollTabView locked scrollWithoutAnimation onChange={onChangeTab}>
-          <TabSlot tabLabel="SPARK">
-            <Spark {...handed} />
-          </TabSlot>
-          <TabSlot tabLabel="VERIFIED">
-            <Verified {...handed} />
-          </TabSlot>
-        </NormalScrollTabView>
+          <NormalScrollTabView locked scrollWithoutAnimation onChange={onChangeTab}>
+            <TabSlot tabLabel="SPARK">
+              <Spark {...handed} />
+            </TabSlot>
+            <TabSlot tabLabel="VERIFIED">
+              <Verified {...handed} />
+            </TabSlot>
+          </NormalScrollTabView>
         </View>
         {withoutAvatar ? (
           <View style={styles.gate} testID="photoGate">

@@ -99,6 +99,8 @@ const { router } = await import('../../app/router');
 const { store } = await import('../../store');
 const { globals } = await import('../../services/globals');
 const { startLaunchCheck } = await import('./launchCheck');
+const { signIns } = await import('../../services/signIns');
+const { SIGN_IN_ENDED } = await import('../../services/restful');
 
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const started = { at: 0 };
@@ -304,6 +306,13 @@ describe('sign-in', () => {
     expect((screen.getByTestId('signInUsername').querySelector('input') as HTMLInputElement).value).toBe(' anna ');
   });
 
+  it('is emptied once a member signs in or leaves: the page stays under every member\'s pages', async () => {
+    act(() => signIns.next());
+    expect((screen.getByTestId('signInUsername').querySelector('input') as HTMLInputElement).value).toBe('');
+    expect((screen.getByTestId('signInPassword').querySelector('input') as HTMLInputElement).value).toBe('');
+    expect(isDisabled(signInButton())).toBe(true);
+  });
+
   it('on Android leaves the icon badge alone', async () => {
     globals.isIos = false;
     globals.isAndroid = true;
@@ -365,6 +374,15 @@ describe('return to the foreground', () => {
     await answer('checkLogin', new RequestError(1, 'The network has some problem, please try again later'), false);
     await settle(1000);
     expect(stack()).toEqual(['startup/index']);
+  });
+
+  it('a check whose reply came after its sign-in ended goes nowhere and stops nothing', async () => {
+    await signedInOn('home/index');
+    act(() => foreground.handlers[0]());
+    await answer('checkLogin', { code: SIGN_IN_ENDED }, false);
+    await settle(1000);
+    expect(stack()).toEqual(['startup/index', 'home/index']);
+    expect(calls.disconnect).toBeUndefined();
   });
 
   it('still signed in: refreshes the profile, routes nowhere and clears the badge on iOS', async () => {

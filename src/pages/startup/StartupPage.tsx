@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { usrActions as userFamily } from '../../actions/user';
 import type { ScreenProps } from '../../app/PageWrapper';
@@ -14,6 +14,7 @@ import SignInput from './SignInput';
 import { clearBadge, messageConnect, prepareMessageConnect, sendDeviceToken } from './signInDuties';
 import { useLaunch } from './useLaunch';
 import { useSecondaryLook } from './secondaryLook';
+import { signIns } from '../../services/signIns';
 
 /** The first page and the bottom of the stack: launch duties, and the sign-in form. */
 export default function StartupPage({ router, views, dialog }: ScreenProps) {
@@ -26,6 +27,16 @@ export default function StartupPage({ router, views, dialog }: ScreenProps) {
   const [loading, setLoading] = useState(true);
 
   useLaunch(router, setLoading);
+
+  // The page stays under every member's pages: once a member signs in or leaves, the form holds nobody's name.
+  useEffect(
+    () =>
+      signIns.onNext(() => {
+        setUsername('');
+        setPassword('');
+      }),
+    [],
+  );
 
   const toastFailure = (failure: unknown) => {
     const text = failureText(failure, 'rspMsg');

@@ -12,6 +12,7 @@ import { whenNavigationReady } from '../../app/navigationRef';
 import { routeByProfile } from './routeByProfile';
 import { clearBadge, messageConnect, pushRegister, stopSignedInDuties } from './signInDuties';
 import { runWhenIdle, type IdleTask } from '../../platform/idle';
+import { isSignInEnded } from '../../services/restful';
 
 /** The splash goes at the latest this long after launch, whatever happens. */
 export const SPLASH_MAX_MS = 5000;
@@ -95,7 +96,10 @@ export function useLaunch(router: Router, setLoading: (loading: boolean) => void
         if (userId === undefined) return signedOut();
         now.qz_getUserProfile({ userId: userId as number }).catch(noop);
         clearBadge();
-      }, signedOut);
+      }, (failure: unknown) => {
+        // A check asked before the last sign-in or leave tells nothing about the member here now.
+        if (!isSignInEnded(failure)) signedOut();
+      });
     };
     const removeForeground = addForegroundListener(resume);
     later(SPLASH_MAX_MS, hideSplash);
