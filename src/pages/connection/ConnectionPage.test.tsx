@@ -152,7 +152,8 @@ describe('the interests page', () => {
     expect(screen.getByText('Living with: HSV-1(O), HSV-1(G)')).toBeTruthy();
     expect(screen.getByText('Akron, Ohio', { exact: false })).toBeTruthy();
     const bo = screen.getByTestId('interestRow-4');
-    expect(within(bo).getByText((_, el) => el?.textContent === '30, ' && el.children.length === 0)).toBeTruthy();
+    // No place names: the age alone, with no comma after it.
+    expect(within(bo).getByText((_, el) => el?.textContent === '30' && el.children.length === 0)).toBeTruthy();
     expect(within(bo).getByText((_, el) => el?.textContent === 'Living with: ' && el.children.length === 0)).toBeTruthy();
     expect(screen.getAllByRole('img', { name: 'Photo verified' }).length).toBeGreaterThan(0);
     expect(screen.queryByText('loading...')).toBeNull();

@@ -105,6 +105,14 @@ describe('the member shown', () => {
     expect(photoNames(false)).toEqual(new Set(['Photo 1 of 2']));
   });
 
+  it('a member with a country only shows no place row, and so no lone pin', async () => {
+    server.profile = member({ couName: 'Uruguay', sttName: '', citName: '' });
+    await openPage();
+    expect(screen.getByText('Female')).toBeTruthy();
+    expect(screen.queryAllByRole('img', { name: 'Place' })).toEqual([]);
+    expect(screen.getAllByRole('img', { name: 'Living with' }).length).toBeGreaterThan(0);
+  });
+
   it('a member without photos shows the avatar box; an unverified one no badge', async () => {
     server.profile = member({ photoList: [], photoVerify: 1, avatarThumbnailUrl: 'http://x/a.jpg' });
     await openPage();

@@ -330,9 +330,11 @@ function PhotoArea({ profile }: { profile: UserProfile }) {
 function Facts({ profile }: { profile: UserProfile }) {
   const themed = useDynamicStyles(sheet);
   const gender = profile.gender == null ? '' : (qz_genderType[Number(profile.gender)] ?? '');
+  const place = getLocationStrLong('', profile.sttName, profile.citName);
   const rows = [
     { icon: genderProfile, text: gender, label: 'Gender' },
-    { icon: locationProfile, text: getLocationStrLong('', profile.sttName, profile.citName), label: 'Place' },
+    // A place may come with no city or state name: then no pin stands alone.
+    ...(place ? [{ icon: locationProfile, text: place, label: 'Place' }] : []),
     { icon: stdProfile, text: getCompStr(profile.living, qz_livingWithList), label: 'Living with' },
   ];
   return (
