@@ -105,6 +105,17 @@ describe('the member shown', () => {
     expect(photoNames(false)).toEqual(new Set(['Photo 1 of 2']));
   });
 
+  it('the header, clear at the top of the page, is drawn whole while its back arrow has focus', async () => {
+    await openPage();
+    const header = screen.getByTestId('profileHeader');
+    const back = screen.getByRole('button', { name: 'Back' });
+    expect(getComputedStyle(header).opacity).toBe('0');
+    act(() => back.focus());
+    expect(getComputedStyle(header).opacity).toBe('1');
+    act(() => back.blur());
+    expect(getComputedStyle(header).opacity).toBe('0');
+  });
+
   it('a member with a country only shows no place row, and so no lone pin', async () => {
     server.profile = member({ couName: 'Uruguay', sttName: '', citName: '' });
     await openPage();

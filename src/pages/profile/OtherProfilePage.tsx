@@ -80,6 +80,8 @@ export default function OtherProfilePage({
   const [loading, setLoading] = useState(true);
   const [modalVisible, setModalVisible] = useState(false);
   const [loadingView, setLoadingView] = useState(false);
+  // The header fades in with the scroll; while its back arrow has focus it is drawn whole.
+  const [headerFocused, setHeaderFocused] = useState(false);
   const menu = useRef<ActionSheetHandle>(null);
   const scrollY = useRef(new Animated.Value(0)).current;
   const live = useRef(true);
@@ -216,7 +218,7 @@ export default function OtherProfilePage({
     else void block();
   };
 
-  const headerOpacity = profile
+  const headerOpacity = profile && !headerFocused
     ? scrollY.interpolate({ inputRange: [0, globals.photoH], outputRange: [0, 1], extrapolate: 'clamp' })
     : 1;
   const menuButton = (testID: string) => (
@@ -249,7 +251,12 @@ export default function OtherProfilePage({
         </View>
       ) : null}
 
-      <Animated.View style={[styles.header, { opacity: headerOpacity }]} testID="profileHeader">
+      <Animated.View
+        style={[styles.header, { opacity: headerOpacity }]}
+        onFocus={() => setHeaderFocused(true)}
+        onBlur={() => setHeaderFocused(false)}
+        testID="profileHeader"
+      >
         {/* The fixed menu button stands over this place and takes the presses: here only its look. */}
         <Header2
           title={profile?.username ?? ''}
