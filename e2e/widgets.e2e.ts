@@ -120,13 +120,15 @@ describe('swipe rows in a browser', () => {
     expect(await frontLeft(page, 4)).toBe(-174);
     expect(await frontLeft(page, 3)).toBe(0);
 
-    await page.getByRole('button', { name: 'REPORT' }).nth(2).click();
+    // Only the open row's buttons are within reach.
+    expect(await page.getByRole('button', { name: 'REPORT' }).count()).toBe(1);
+    await page.getByRole('button', { name: 'REPORT' }).click();
     await page.waitForTimeout(600);
     expect(await frontLeft(page, 4)).toBe(0);
     expect((await seen(page)).changes).toEqual(['report:4']);
 
     await swipeLeft(page, 3);
-    await page.getByRole('button', { name: 'DELETE' }).nth(1).click();
+    await page.getByRole('button', { name: 'DELETE' }).click();
     await page.getByText('Member 3').waitFor({ state: 'detached' });
     expect((await seen(page)).changes).toEqual(['report:4', 'delete:3']);
     expect(errors).toEqual([]);
