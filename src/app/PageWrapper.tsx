@@ -247,8 +247,11 @@ export default function PageWrapper(given: Screen | LazyScreen) {
     return (
       <PageContext.Provider value={context}>
         <View style={styles.page} {...hiddenFromAccess(covered)}>
-          {page}
-          {failed ? <LoadFailure text={NETWORK_MESSAGE} onRetry={retry} /> : null}
+          {/* Behind an open sheet the page takes no focus, so focus stays in the sheet. */}
+          <View style={styles.page} {...hiddenFromAccess(sheet.open)}>
+            {page}
+            {failed ? <LoadFailure text={NETWORK_MESSAGE} onRetry={retry} /> : null}
+          </View>
           {/* Mounted from the first sheet on. */}
           {sheet.shown > 0 ? (
             <Modal
