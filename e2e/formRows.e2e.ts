@@ -41,7 +41,8 @@ describe('form rows with their option sheet', () => {
     const { page, errors, context } = await personalInfo('ios');
     await row(page, 'Gender').click();
     await page.getByLabel('Options', { exact: true }).selectOption({ label: 'Couple' });
-    await row(page, 'Gender Couple').waitFor();
+    // Behind the open sheet the row is out of the accessibility tree.
+    await page.getByRole('button', { name: 'Gender Couple', exact: true, includeHidden: true }).waitFor();
     await page.getByRole('button', { name: 'DONE' }).click();
     await page.getByRole('button', { name: 'DONE' }).waitFor({ state: 'detached' });
     await row(page, 'Gender Couple').waitFor();
@@ -66,6 +67,43 @@ describe('form rows with their option sheet', () => {
     await page.mouse.click(195, 60);
     await page.getByText('You can select multiple ones').waitFor({ state: 'detached' });
     expect(await row(page, /^Living with /).textContent()).toBe(shown);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the birthday picker with the keyboard', () => {
+  // Where focus is: the element's name, and whether it lies in the picker (the
+  // document itself stands between the picker's last element and its first).
+  const focus = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body) return 'the document';
+      const name = el.getAttribute('aria-label') ?? el.textContent ?? '';
+      return el.closest('[role="dialog"]') ? `picker: ${name}` : `page: ${name}`;
+    });
+
+  it.each([
+    { platform: 'ios', close: 'Done' },
+    { platform: 'android', close: 'CANCEL' },
+  ] as const)('on $platform focus moves into it, Tab keeps it there, and it goes back to the row on close', async ({ platform, close }) => {
+    const { page, errors, context } = await personalInfo(platform);
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    await row(page, /^Birthday/).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: close, exact: true }).waitFor();
+    await expect.poll(() => focus(page)).toMatch(/^picker: /);
+    const seen: string[] = [];
+    for (let i = 0; i < 12; i += 1) {
+      await page.keyboard.press('Tab');
+      seen.push(await focus(page));
+    }
+    expect(seen.filter((where) => where.startsWith('page: '))).toEqual([]);
+    expect(seen).toEqual(expect.arrayContaining(['picker: Month', 'picker: Day', 'picker: Year', `picker: ${close}`]));
+    await page.getByRole('button', { name: close, exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: close, exact: true }).waitFor({ state: 'detached' });
+    await expect.poll(() => focus(page)).toMatch(/^page: Birthday/);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -124,13 +124,15 @@ describe('swipe rows in a browser', () => {
     expect(await frontLeft(page, 4)).toBe(-174);
     expect(await frontLeft(page, 3)).toBe(0);
 
-    await page.getByRole('button', { name: 'REPORT' }).nth(2).click();
+    // Only the open row's buttons are within reach.
+    expect(await page.getByRole('button', { name: 'REPORT' }).count()).toBe(1);
+    await page.getByRole('button', { name: 'REPORT' }).click();
     await settled(page);
     expect(await frontLeft(page, 4)).toBe(0);
     expect((await seen(page)).changes).toEqual(['report:4']);
 
     await swipeLeft(page, 3);
-    await page.getByRole('button', { name: 'DELETE' }).nth(1).click();
+    await page.getByRole('button', { name: 'DELETE' }).click();
     await page.getByText('Member 3').waitFor({ state: 'detached' });
     expect((await seen(page)).changes).toEqual(['report:4', 'delete:3']);
     expect(errors).toEqual([]);
@@ -204,6 +206,59 @@ describe('bottom-sheet pickers in a browser', () => {
     await page.getByRole('button', { name: 'Age 18 - 99' }).click();
     await page.getByLabel('From').selectOption('30');
     await page.getByRole('button', { name: 'Age 30 - 99' }).waitFor();
+    await page.context().close();
+  });
+});
+
+describe('the iOS date wheel in a browser', () => {
+  // Each column: where its chosen row stands in it, and whether every row it shows is whole.
+  const columns = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('select')].map((select) => {
+        const rows = [...select.options].map((option) => option.getBoundingClientRect());
+        const box = select.getBoundingClientRect();
+        const chosen = rows[select.selectedIndex];
+        const shown = rows.filter((row) => row.bottom > box.top && row.top < box.bottom);
+        return {
+          label: select.getAttribute('aria-label'),
+          chosenAt: Math.round(chosen.top),
+          whole: shown.every((row) => row.top >= box.top - 0.5 && row.bottom <= box.bottom + 0.5),
+        };
+      }),
+    );
+
+  it.each(['light', 'dark'] as const)('lines up the chosen rows of its three columns, shows no row cut, and keeps them so after a pick and a scroll (%s)', async (mode) => {
+    const { page, errors } = await open('show=pickers', mode);
+    await page.getByRole('button', { name: 'Birthday' }).click();
+    const day = page.getByLabel('Day');
+    await day.waitFor();
+    const lined = async () => {
+      const shown = await columns(page);
+      expect(shown.map((c) => c.label)).toEqual(['Month', 'Day', 'Year']);
+      expect(new Set(shown.map((c) => c.chosenAt)).size, JSON.stringify(shown)).toBe(1);
+      expect(shown.every((c) => c.whole), JSON.stringify(shown)).toBe(true);
+    };
+    await lined();
+    if (shots) await page.screenshot({ path: join(shots, `date-wheel-${mode}.png`) });
+    await page.getByLabel('Year').selectOption({ label: '1990' });
+    await page.getByLabel('Month').selectOption({ label: 'Jan' });
+    await lined();
+    // A scroll comes to rest on whole rows.
+    const box = (await day.boundingBox())!;
+    const scrolled = () => day.evaluate((el) => el.scrollTop);
+    const before = await scrolled();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 45);
+    await expect.poll(scrolled).not.toBe(before);
+    let last = -1;
+    await expect.poll(async () => {
+      const now = await scrolled();
+      const still = now === last;
+      last = now;
+      return still;
+    }).toBe(true);
+    expect((await columns(page)).every((c) => c.whole)).toBe(true);
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 });

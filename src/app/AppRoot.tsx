@@ -15,6 +15,8 @@ import { navigationRef } from './navigationRef';
 import { router } from './router';
 import { preloadPages, startPageNeighbours, viewScenes } from './views';
 import { runWhenIdle } from '../platform/idle';
+import { prefetchImages } from '../platform/prefetchImages';
+import { frameIcons } from './frameIcons';
 import { splashHidden } from '../platform/splash';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 
@@ -53,12 +55,16 @@ export default function AppRoot() {
   }, []);
 
   // Once the start page shows (its code here, the splash gone), fetch where
-  // the member goes next while nothing else runs.
+  // the member goes next, and the frame's icons, while nothing else runs.
   useEffect(() => {
     let task: { cancel(): void } | undefined;
     let live = true;
     const prefetch = () => {
-      if (live) task = runWhenIdle(() => void preloadPages(startPageNeighbours));
+      if (!live) return;
+      task = runWhenIdle(() => {
+        void preloadPages(startPageNeighbours);
+        void prefetchImages(frameIcons);
+      });
     };
     Promise.allSettled([viewScenes[0].preload(), splashHidden]).then(prefetch);
     return () => {

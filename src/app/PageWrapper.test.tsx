@@ -78,6 +78,16 @@ describe('dialog.show', () => {
     expect(lastModal()).toMatchObject(expected);
   });
 
+  it('keeps the page behind an open sheet out of focus and the accessibility tree, and hands it back on close', () => {
+    const behind = () => screen.getByText('page body').closest('[inert]');
+    expect(behind()).toBeNull();
+    act(() => dialog.show({ content: <SheetBody /> }));
+    expect(behind()?.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Done' }).closest('[inert]')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    expect(behind()).toBeNull();
+  });
+
   it('hands the content the dialog, through which it closes the sheet', () => {
     act(() => dialog.show({ content: <SheetBody />, cancelable: false }));
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));

@@ -13,7 +13,6 @@ import { globals } from '../services/globals';
 import { NETWORK_MESSAGE } from '../services/restful';
 import { showAlert } from '../platform/alert';
 import { hiddenFromAccess } from '../platform/hiddenFromAccess';
-import { BehindModal } from '../platform/behindModal';
 import { keepError } from '../services/errorSink';
 import type { Dialog as KitDialog, DialogOptions } from '../components/modules/pageContext';
 import { PageContext, type PageContextValue } from './pageContext';
@@ -247,10 +246,11 @@ export default function PageWrapper(given: Screen | LazyScreen) {
     return (
       <PageContext.Provider value={context}>
         <View style={styles.page} {...hiddenFromAccess(covered)}>
-          <BehindModal covered={sheet.open}>
+          {/* Behind an open sheet the page takes no focus, so focus stays in the sheet; screen readers on both phones skip it too. */}
+          <View style={styles.page} {...hiddenFromAccess(sheet.open)}>
             {page}
             {failed ? <PageLoadFailure text={NETWORK_MESSAGE} onRetry={retry} /> : null}
-          </BehindModal>
+          </View>
           {/* Mounted from the first sheet on. */}
           {sheet.shown > 0 ? (
             <Modal

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { getCompStr, getDateStr, getGenderStr, getLocationStr, getLocationStrLong } from './format';
+import { getCompStr, getDateStr, getGenderStr, getLocationStr, getLocationStrLong, joinKnown } from './format';
 import { qz_genderList, qz_livingWithListShort } from './options';
 
 describe('places', () => {
@@ -13,6 +13,16 @@ describe('places', () => {
   ] as const)('%o: short %o, long %o', (args, short, long) => {
     expect(getLocationStr(...args)).toBe(short);
     expect(getLocationStrLong(...args)).toBe(long);
+  });
+
+  it.each([
+    [[36, 'Austin, Texas'], '36, Austin, Texas'],
+    [[36, ''], '36'],
+    [[undefined, 'Austin'], 'Austin'],
+    [[0, null], '0'],
+    [[undefined, ''], ''],
+  ] as const)('the known parts of %o: %o', (parts, line) => {
+    expect(joinKnown(...parts)).toBe(line);
   });
 });
 

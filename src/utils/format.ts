@@ -6,6 +6,14 @@ import { optionNames, type OptionEntry } from './options';
 
 const present = (part: string | null | undefined): part is string => typeof part === 'string' && part !== '';
 
+/**
+ * The parts that are there, joined by ", ": an empty or missing name leaves
+ * no stray comma (the server may send any place name empty).
+ */
+export function joinKnown(...parts: (string | number | null | undefined)[]): string {
+  return parts.map((part) => (typeof part === 'number' ? String(part) : part)).filter(present).join(', ');
+}
+
 /** The most specific place given: city, else state, else country. */
 export function getLocationStr(couName?: string | null, sttName?: string | null, citName?: string | null): string {
   return [citName, sttName, couName].find(present) ?? '';
@@ -13,7 +21,7 @@ export function getLocationStr(couName?: string | null, sttName?: string | null,
 
 /** City, state and country joined by ", ", leaving out the empty ones. */
 export function getLocationStrLong(couName?: string | null, sttName?: string | null, citName?: string | null): string {
-  return [citName, sttName, couName].filter(present).join(', ');
+  return joinKnown(citName, sttName, couName);
 }
 
 /** The labels of a bit mask, in list order, joined by ", ". */

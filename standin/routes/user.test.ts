@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
-import type { Member } from '../context';
+import { StandinContext, type Member } from '../context';
 import { social } from '../social';
+import { seedDemo } from '../seed';
+import { getCityName, getCountryName, getStateName, loadCityTable } from '../../src/pages/location/placeTables';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -66,6 +68,25 @@ describe('profiles', () => {
     expect(reply.rspCode).toBe('000400');
     expect(reply.rspMsg).toContain(word);
     expect(who.profile).toEqual({});
+  });
+
+  it.each([
+    ['a country alone', { couId: 233, sttId: 0, citId: 0 }, { couName: 'Uruguay', sttName: '', citName: '' }],
+    ['a state the package left nameless', { couId: 13, sttId: 245, citId: 0 }, { couName: 'Australia', sttName: 'Auckland' }],
+    ['names with an apostrophe', { couId: 53, sttId: 862, citId: 0 }, { couName: "Cote D'Ivoire (Ivory Coast)", sttName: "N'zi-Comoe" }],
+    ['a country the app names its own way', { couId: 49, sttId: 0, citId: 0 }, { couName: 'Republic Of The Congo' }],
+    ['a city with an apostrophe', { couId: 1, sttId: 42, citId: 5913 }, { citName: "Qal'eh-ye Panjeh" }],
+  ])('%s: named as the app\'s own place tables name it', async (_case, place, names) => {
+    const { call } = member();
+    const reply = await call('PUT', 'user/profile/basic', { ...basic, ...place });
+    expect(reply.rspCode).toBe('000000');
+    expect(reply.data).toMatchObject(names);
+  });
+
+  it('the demo members live in places named as the app\'s tables name them', async () => {
+    const cities = await loadCityTable();
+    const demo = seedDemo(new StandinContext(false)).map(({ profile: p }) => p as { couId: number; sttId: number; citId: number; couName: string; sttName: string; citName: string });
+    expect(demo.map((p) => [p.couName, p.sttName, p.citName])).toEqual(demo.map((p) => [getCountryName(p.couId), getStateName(p.sttId), getCityName(cities, p.citId)]));
   });
 
   it('trims the about texts and refuses one over 2000 characters', async () => {

@@ -1,17 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import placesModule from 'country-state-city';
 import { ok, refuse, requireMember, type Envelope, type Member, type StandinContext } from '../context';
 import { ageOf, avatarUrlsOf, absoluteUrl, photoListOf, photosOf, summaryOf } from '../members';
 import { social, type SearchFilter } from '../social';
 import { browsesAnonymously } from './setting';
 import { removeUpload } from './uploads';
+import { getCityName, getCountryName, getLoadedCityTable, getStateName, loadCityTable } from '../../src/pages/location/placeTables';
 
 // Profiles, photos, match preferences and filters of members, and what
 // members do to each other: likes, blocks and profile visits, all kept in the
 // stand-in's one social graph.
-
-// Node hands over the package's CommonJS exports one level deeper than Vite does.
-const places = 'getCountryById' in placesModule ? placesModule : (placesModule as unknown as { default: typeof placesModule }).default;
 
 interface DeviceToken {
   deviceToken: string;
@@ -26,13 +23,16 @@ export function likeStatus(ctx: StandinContext, viewer: number, target: number):
   return graph.isLiking(target, viewer) ? 3 : 1;
 }
 
-/** The names of the places a profile's ids point to, as the profile stores them. */
+/**
+ * The names of the places a profile's ids point to, as the profile stores
+ * them: the app's own tables' names, so every place its pickers offer has one.
+ */
 function placeNames(fields: { couId: number; sttId: number; citId: number }) {
-  const name = (found: { name?: string } | undefined) => found?.name ?? '';
+  const cities = getLoadedCityTable() ?? { first: [], second: [] };
   return {
-    couName: fields.couId ? name(places.getCountryById(String(fields.couId))) : '',
-    sttName: fields.sttId ? name(places.getStateById(String(fields.sttId))) : '',
-    citName: fields.citId ? name(places.getCityById(String(fields.citId))) : '',
+    couName: fields.couId ? getCountryName(fields.couId) : '',
+    sttName: fields.sttId ? getStateName(fields.sttId) : '',
+    citName: fields.citId ? getCityName(cities, fields.citId) : '',
   };
 }
 
@@ -183,7 +183,8 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       return ok(profileOf(ctx, req, me, me.userId));
     });
 
-  app.put('/user/profile/basic', saveProfile(basicProfile));
+  // The city lists come in the first time a place is saved.
+  app.put('/user/profile/basic', { preHandler: async () => void (await loadCityTable()) }, saveProfile(basicProfile));
   app.put('/user/profile/detail', saveProfile((fields) => Object.fromEntries(DETAIL_FIELDS.map((f) => [f, whole(fields, f, 0, 1_000_000)]))));
   app.put('/user/profile/extra', saveProfile((fields) => ({
     about: text(fields, 'about', 2000, 'about me'),

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { globals } from '../../services/globals';
 import { useNativeDriver } from '../../platform/animation';
+import { useModalFocus } from '../../platform/modalFocus';
 import { fill } from './layout';
 
 export interface ModalProps {
@@ -47,6 +48,7 @@ export default function Modal({
   });
 
   const open = isOpen && !dismissed;
+  const focusScope = useModalFocus(open);
   useEffect(() => {
     if (!isOpen) setDismissed(false);
   }, [isOpen]);
@@ -83,7 +85,7 @@ export default function Modal({
       : { opacity: progress };
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="modal" role="dialog" aria-modal accessibilityLabel={accessibilityLabel} accessibilityViewIsModal>
+    <View ref={focusScope} style={StyleSheet.absoluteFill} testID="modal" role="dialog" aria-modal accessibilityLabel={accessibilityLabel} accessibilityViewIsModal>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: Animated.multiply(progress, opacity) }]}>
         <Pressable
           style={StyleSheet.absoluteFill}

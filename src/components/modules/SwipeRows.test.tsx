@@ -1,7 +1,8 @@
 import React from 'react';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { View } from 'react-native';
+import Button from './Button';
 import Text from './Text';
 import SwipeRows, { SwipeRow, type SwipeAction } from './SwipeRows';
 import { report } from '../../images/interest';
@@ -25,8 +26,9 @@ describe('SwipeRows', () => {
       />,
     );
     expect(screen.getByText('Comment 2')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'DELETE' })).toHaveLength(2);
-    fireEvent.click(screen.getAllByRole('button', { name: 'DELETE' })[1]);
+    // Drawn behind the closed rows, though out of reach there.
+    expect(screen.getAllByRole('button', { name: 'DELETE', hidden: true })).toHaveLength(2);
+    fireEvent.click(screen.getAllByRole('button', { name: 'DELETE', hidden: true })[1]);
     expect(onDelete).toHaveBeenCalledWith(3);
   });
 
@@ -38,7 +40,7 @@ describe('SwipeRows', () => {
         <Text>Member</Text>
       </SwipeRow>,
     );
-    const buttons = screen.getAllByRole('button');
+    const buttons = screen.getAllByRole('button', { hidden: true });
     expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['REPORT', 'DELETE']);
     expect(getComputedStyle(buttons[0]).backgroundColor).toBe('rgb(220, 220, 220)');
     expect(getComputedStyle(buttons[1]).backgroundColor).toBe('rgb(212, 48, 48)');
@@ -46,6 +48,30 @@ describe('SwipeRows', () => {
     expect(within(buttons[1]).getByText('DELETE')).toBeTruthy();
     fireEvent.click(buttons[0]);
     expect([onReport.mock.calls.length, onDelete.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('a closed row keeps its buttons out of the tab order and the accessibility tree; the left arrow opens it onto them, Escape closes it', async () => {
+    const onDelete = vi.fn();
+    render(
+      <SwipeRow actions={[action('REPORT', 'report'), action('DELETE', 'delete', onDelete)]}>
+        <Button onPress={() => {}} accessibilityLabel="Member" />
+      </SwipeRow>,
+    );
+    const member = screen.getByRole('button', { name: 'Member' });
+    const behind = screen.getByRole('button', { name: 'REPORT', hidden: true }).parentElement!;
+    expect(screen.queryAllByRole('button', { name: /REPORT|DELETE/ })).toEqual([]);
+    expect(behind.hasAttribute('inert')).toBe(true);
+
+    act(() => member.focus());
+    fireEvent.keyDown(member, { key: 'ArrowLeft' });
+    expect(screen.getAllByRole('button', { name: /REPORT|DELETE/ }).map((b) => b.getAttribute('aria-label'))).toEqual(['REPORT', 'DELETE']);
+    expect(behind.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'REPORT' }));
+
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    await waitFor(() => expect(behind.hasAttribute('inert')).toBe(true));
+    expect(document.activeElement).toBe(member);
+    expect(onDelete).not.toHaveBeenCalled();
   });
 
   it('a row without actions is the row alone', () => {

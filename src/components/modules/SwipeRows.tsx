@@ -1,5 +1,5 @@
-import React, { useRef } from 'react';
-import { Image, View, type ImageSourcePropType, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Image, View, type AccessibilityActionEvent, type ImageSourcePropType, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SwipeRow as LibrarySwipeRow, type IPropsSwipeRow } from 'react-native-swipe-list-view';
 import Button from './Button';
 import Text from './Text';
@@ -8,6 +8,8 @@ import { color, colorDark } from './Theme';
 import { createDynamicStyleSheet, DynamicValue, useDynamicStyles } from './colorMode';
 import { useNativeDriver } from '../../platform/animation';
 import { useDragPressGuard } from '../../platform/dragPressGuard';
+import { hiddenFromAccess } from '../../platform/hiddenFromAccess';
+import { useSwipeRowKeys } from '../../platform/swipeRowKeys';
 
 /** One button a swiped row reveals: the label under its icon, on the report (grey) or delete (red) colour. */
 export interface SwipeAction {
@@ -18,7 +20,7 @@ export interface SwipeAction {
 }
 
 // The library's types predate children being an explicit prop.
-type RowHandle = { closeRow(): void };
+type RowHandle = { closeRow(): void; manuallySwipeRow(toValue: number): void };
 const LibraryRow = LibrarySwipeRow as unknown as React.ComponentType<Partial<IPropsSwipeRow<unknown>> & { children: React.ReactNode; ref?: React.Ref<RowHandle> }>;
 
 /** Width of each revealed button. */
@@ -32,14 +34,30 @@ export interface SwipeRowProps {
   children: React.ReactNode;
 }
 
-/** A row that, swiped to the left, reveals its buttons at its right end, and closes again when one is pressed. */
+/**
+ * A row that, swiped to the left, reveals its buttons at its right end, and
+ * closes again when one is pressed. While the row covers them the buttons take
+ * no focus and screen readers skip them; the row offers them as its
+ * accessibility actions instead (and the keyboard opens it, see swipeRowKeys).
+ */
 export function SwipeRow({ actions, onOpen, children }: SwipeRowProps) {
   const styles = useDynamicStyles(sheet);
   const row = useRef<RowHandle>(null);
   const guard = useDragPressGuard();
-  if (actions.length === 0) return <>{children}</>;
-  const close = () => row.current?.closeRow();
+  // From the first move of a swipe (or an open) until the row has closed again.
+  const [revealed, setRevealed] = useState(false);
   const width = SWIPE_BUTTON_WIDTH * actions.length;
+  const close = () => row.current?.closeRow();
+  const keys = useSwipeRowKeys(revealed, () => row.current?.manuallySwipeRow(-width), close);
+  if (actions.length === 0) return <>{children}</>;
+  const run = (action: SwipeAction) => {
+    close();
+    action.onPress();
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const action = actions.find((a) => a.text === event.nativeEvent.actionName);
+    if (action) run(action);
+  };
   return (
     <LibraryRow
       ref={row}
@@ -49,18 +67,22 @@ export function SwipeRow({ actions, onOpen, children }: SwipeRowProps) {
       disableRightSwipe
       closeOnRowPress={false}
       useNativeDriver={useNativeDriver}
-      onRowOpen={() => onOpen?.(close)}
-      swipeGestureBegan={guard.markDragged}
+      onRowOpen={() => {
+        setRevealed(true);
+        onOpen?.(close);
+      }}
+      onRowDidClose={() => setRevealed(false)}
+      swipeGestureBegan={() => {
+        setRevealed(true);
+        guard.markDragged();
+      }}
     >
-      <View style={styles.hidden}>
+      <View style={styles.hidden} {...hiddenFromAccess(!revealed)} {...keys.actions}>
         {actions.map((action) => (
           <Button
             key={action.text}
             style={[styles.button, action.kind === 'delete' ? styles.delete : styles.report]}
-            onPress={() => {
-              close();
-              action.onPress();
-            }}
+            onPress={() => run(action)}
             accessibilityLabel={action.text}
           >
             <Image source={action.icon} style={styles.icon} resizeMode="contain" accessible={false} />
@@ -68,7 +90,13 @@ export function SwipeRow({ actions, onOpen, children }: SwipeRowProps) {
           </Button>
         ))}
       </View>
-      <View style={styles.front} ref={guard.ref}>
+      <View
+        style={styles.front}
+        ref={guard.ref}
+        accessibilityActions={actions.map((action) => ({ name: action.text, label: action.text }))}
+        onAccessibilityAction={onAccessibilityAction}
+        {...keys.front}
+      >
         {children}
       </View>
     </LibraryRow>

@@ -152,7 +152,8 @@ describe('the interests page', () => {
     expect(screen.getByText('Living with: HSV-1(O), HSV-1(G)')).toBeTruthy();
     expect(screen.getByText('Akron, Ohio', { exact: false })).toBeTruthy();
     const bo = screen.getByTestId('interestRow-4');
-    expect(within(bo).getByText((_, el) => el?.textContent === '30, ' && el.children.length === 0)).toBeTruthy();
+    // No place names: the age alone, with no comma after it.
+    expect(within(bo).getByText((_, el) => el?.textContent === '30' && el.children.length === 0)).toBeTruthy();
     expect(within(bo).getByText((_, el) => el?.textContent === 'Living with: ' && el.children.length === 0)).toBeTruthy();
     expect(screen.getAllByRole('img', { name: 'Photo verified' }).length).toBeGreaterThan(0);
     expect(screen.queryByText('loading...')).toBeNull();
@@ -188,7 +189,7 @@ describe('the interests page', () => {
       const { state, store } = open();
       await settle();
       store.dispatch({ type: 'QZ_GET_VISIT_LIST', data: [member(3)], push: false });
-      const first = within(screen.getByTestId('myLikeTab')).getAllByRole('button', { name: 'DELETE' })[0];
+      const first = within(screen.getByTestId('myLikeTab')).getAllByRole('button', { name: 'DELETE', hidden: true })[0];
       fireEvent.click(first);
       fireEvent.click(first);
       await act(async () => release());
@@ -208,7 +209,7 @@ describe('the interests page', () => {
       const { state, dialog } = open();
       tab('VIEWED ME');
       await settle();
-      fireEvent.click(inTab('visitTab').getAllByRole('button', { name: 'DELETE' })[0]);
+      fireEvent.click(inTab('visitTab').getAllByRole('button', { name: 'DELETE', hidden: true })[0]);
       await settle();
       expect(del).toHaveBeenCalledWith({ url: 'visit/me/remove/5', data: { userId: 5 } });
       expect(ids(state().connection.visitList)).toEqual(left);
@@ -221,12 +222,12 @@ describe('the interests page', () => {
       lists['like/me/users'] = [member(8)];
       const { router } = open();
       await settle();
-      fireEvent.click(inTab('myLikeTab').getByRole('button', { name: 'REPORT' }));
+      fireEvent.click(inTab('myLikeTab').getByRole('button', { name: 'REPORT', hidden: true }));
       expect(router.push).toHaveBeenCalledWith('profile/report', { userId: 3 });
       tab('FAVORATED ME');
       await settle();
       expect(inTab('likeMeTab').getByTestId('interestRow-8')).toBeTruthy();
-      expect(inTab('likeMeTab').queryByRole('button', { name: 'REPORT' })).toBeNull();
+      expect(inTab('likeMeTab').queryByRole('button', { name: 'REPORT', hidden: true })).toBeNull();
     });
   });
 });

@@ -4,7 +4,7 @@ import { Button, Image, Text } from '../../components/modules';
 import { color, colorDark, fontFamily } from '../../components/modules/Theme';
 import { createDynamicStyleSheet, DynamicValue, useDynamicStyles } from '../../components/modules/colorMode';
 import type { MemberSummary } from '../../store/connection';
-import { getCompStr, getLocationStrLong } from '../../utils/format';
+import { getCompStr, getLocationStrLong, joinKnown } from '../../utils/format';
 import { qz_livingWithListShort } from '../../utils/options';
 import { verified } from '../../images/interest';
 import { avatarBadge } from '../../images/common';
@@ -12,7 +12,7 @@ import { avatarBadge } from '../../images/common';
 export const ROW_HEIGHT = 112;
 
 export const livingLine = (member: MemberSummary) => `Living with: ${getCompStr(member.living, qz_livingWithListShort)}`;
-export const ageLine = (member: MemberSummary) => `${member.age ?? ''}, ${getLocationStrLong('', member.sttName, member.citName)}`;
+export const ageLine = (member: MemberSummary) => joinKnown(member.age, getLocationStrLong('', member.sttName, member.citName));
 
 /** One member of an interests list; the whole row opens the member's profile. */
 export default function InterestRow({ member, onPress }: { member: MemberSummary; onPress: () => void }) {

@@ -6,11 +6,12 @@ import { UserActionTypes } from '../../store/user';
 import type { MemberSummary } from '../../store/connection';
 import { uploadActions } from '../../actions/upload';
 import { renderScreen, screenStore, signInMember } from '../../../test/screens';
+import { renderWidget } from '../../../test/widgets';
 
 const picker = vi.hoisted(() => ({ launchImageLibrary: vi.fn(), launchCamera: vi.fn() }));
 vi.mock('../../components/modules/ImagePicker', () => ({ default: picker, ImagePicker: picker }));
 
-const { default: VerifiedTab } = await import('./VerifiedTab');
+const { default: VerifiedTab, VerifiedMemberCard } = await import('./VerifiedTab');
 
 // The grid over a real store, the server faked at the REST client: verified
 // members with the ids given, 50 a page from the highest id down.
@@ -72,6 +73,11 @@ describe('the verified grid', () => {
     fireEvent.click(cards()[0]);
     fireEvent.click(cards()[1]);
     expect(router.push.mock.calls).toEqual([['profile/otherProfile', { userId: 59 }]]);
+  });
+
+  it('a card whose place names are all empty shows the age with no comma after it', () => {
+    renderWidget(<VerifiedMemberCard member={{ ...member(3), couName: '', sttName: '' }} index={0} onPress={() => {}} />);
+    expect(screen.getByText('28')).toBeTruthy();
   });
 
   it('a saved filter loads from the top; the filter closed unsaved fetches with the request as it was', async () => {

@@ -21,7 +21,7 @@ import { globals } from '../../services/globals';
 import { runAfterInteractions } from '../../platform/afterInteractions';
 import VerticalGradient from '../../platform/linearGradient';
 import { failureText } from '../../utils/failureText';
-import { getLocationStr } from '../../utils/format';
+import { getLocationStr, joinKnown } from '../../utils/format';
 import { usePageContext } from '../../app/pageContext';
 import { useOpenOnce } from '../common/useOpenOnce';
 import type { Dialog } from '../../app/PageWrapper';
@@ -67,7 +67,7 @@ export interface VerifiedMemberCardProps {
 export function VerifiedMemberCard({ member, index, onPress }: VerifiedMemberCardProps) {
   const styles = useDynamicStyles(sheet);
   const name = member.username ?? '';
-  const desc = `${member.age ?? ''}, ${getLocationStr(member.couName, member.sttName, member.citName)}`;
+  const desc = joinKnown(member.age, getLocationStr(member.couName, member.sttName, member.citName));
   const photos = Array.isArray(member.photoList) ? member.photoList.length : 0;
   return (
     <Button

@@ -148,7 +148,7 @@ describe('an own comment', () => {
     await act(() => server.last('blog/comment').answer(611));
     expect(rows()).toEqual(['Mine']);
     expect(screen.queryByRole('button', { name: 'Delete the comment' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'DELETE' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'DELETE', hidden: true })).toBeNull();
   });
 
   it.each([
@@ -161,11 +161,11 @@ describe('an own comment', () => {
     store.dispatch({ type: QZ_GET_LIST_POST, data: [post], push: false });
     const { state } = open('android', { myPost }, { store });
     await act(() => server.last().answer([aComment({ createdUserId: OWN, comment: 'Mine' }), aComment()]));
-    expect(screen.getAllByRole('button', { name: 'DELETE' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'DELETE', hidden: true })).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Delete the comment' }));
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Cancel' }));
     expect(server.to(`blog/comment/delete/${499 - serial + 1}`)).toHaveLength(0);
-    fireEvent.click(screen.getByRole('button', { name: 'DELETE' }));
+    fireEvent.click(screen.getByRole('button', { name: 'DELETE', hidden: true }));
     expect(within(screen.getByRole('dialog')).getByText('Are you sure you want to delete the comment?')).toBeTruthy();
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Delete' }));
     const del = server.calls.filter((c) => c.method === 'delete');

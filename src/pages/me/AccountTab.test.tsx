@@ -91,10 +91,18 @@ describe('the account tab', () => {
     ['city and state', { citName: 'Portland', sttName: 'Oregon' }, 'Portland, Oregon'],
     ['only a city', { citName: 'Portland', sttName: '' }, 'Portland'],
     ['only a state', { citName: '', sttName: 'Oregon' }, 'Oregon'],
-    ['neither', { citName: '', sttName: undefined }, ''],
   ])('the place line with %s', (_case, place, text) => {
     showTab({ ...profile, ...place, couName: 'United States' });
     expect(screen.getByTestId('accountPlace').textContent).toBe(text);
+  });
+
+  it.each([
+    ['a country only', { couName: 'Uruguay', sttName: '', citName: '' }],
+    ['no names at all', { couName: '', sttName: undefined, citName: '' }],
+  ])('no place line, and so no lone pin, with %s', (_case, place) => {
+    showTab({ ...profile, ...place });
+    expect(screen.queryByTestId('accountPlace')).toBeNull();
+    expect(screen.getByTestId('accountGender').textContent).toBe('Female');
   });
 
   it.each([

@@ -164,7 +164,8 @@ function Card({ profile }: { profile: UserProfile }) {
           ) : null}
         </View>
         {line(icons.gender, lines.gender, 'accountGender')}
-        {line(icons.location, lines.place, 'accountPlace')}
+        {/* A place may come with no city or state name: then no pin stands alone. */}
+        {lines.place ? line(icons.location, lines.place, 'accountPlace') : null}
         {line(icons.std, lines.living, 'accountLiving', true)}
       </View>
     </View>

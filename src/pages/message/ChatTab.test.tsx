@@ -236,7 +236,7 @@ describe('the private chat list', () => {
     signInMember(store, 7);
     const { dialog } = renderScreen(PrivateChatTab, {}, { store });
     await endTransitions();
-    fireEvent.click((await screen.findAllByRole('button', { name: 'DELETE' }))[1]);
+    fireEvent.click((await screen.findAllByRole('button', { name: 'DELETE', hidden: true }))[1]);
     await settle();
     expect(del).toHaveBeenCalledWith({ url: 'chat/user', data: { userId: 7, atUserId: 3 } });
     expect(store.getState().message.chartList.map((r) => r.receiver)).toEqual(names);

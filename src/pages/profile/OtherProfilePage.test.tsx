@@ -105,6 +105,25 @@ describe('the member shown', () => {
     expect(photoNames(false)).toEqual(new Set(['Photo 1 of 2']));
   });
 
+  it('the header, clear at the top of the page, is drawn whole while its back arrow has focus', async () => {
+    await openPage();
+    const header = screen.getByTestId('profileHeader');
+    const back = screen.getByRole('button', { name: 'Back' });
+    expect(getComputedStyle(header).opacity).toBe('0');
+    act(() => back.focus());
+    expect(getComputedStyle(header).opacity).toBe('1');
+    act(() => back.blur());
+    expect(getComputedStyle(header).opacity).toBe('0');
+  });
+
+  it('a member with a country only shows no place row, and so no lone pin', async () => {
+    server.profile = member({ couName: 'Uruguay', sttName: '', citName: '' });
+    await openPage();
+    expect(screen.getByText('Female')).toBeTruthy();
+    expect(screen.queryAllByRole('img', { name: 'Place' })).toEqual([]);
+    expect(screen.getAllByRole('img', { name: 'Living with' }).length).toBeGreaterThan(0);
+  });
+
   it('a member without photos shows the avatar box; an unverified one no badge', async () => {
     server.profile = member({ photoList: [], photoVerify: 1, avatarThumbnailUrl: 'http://x/a.jpg' });
     await openPage();

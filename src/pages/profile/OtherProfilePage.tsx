@@ -84,6 +84,8 @@ export default function OtherProfilePage({
   const [loading, setLoading] = useState(true);
   const [modalVisible, setModalVisible] = useState(false);
   const [loadingView, setLoadingView] = useState(false);
+  // The header fades in with the scroll; while its back arrow has focus it is drawn whole.
+  const [headerFocused, setHeaderFocused] = useState(false);
   const menu = useRef<ActionSheetHandle>(null);
   const scrollY = useRef(new Animated.Value(0)).current;
   const live = useRef(true);
@@ -220,7 +222,7 @@ export default function OtherProfilePage({
     else void block();
   };
 
-  const headerOpacity = profile
+  const headerOpacity = profile && !headerFocused
     ? scrollY.interpolate({ inputRange: [0, globals.photoH], outputRange: [0, 1], extrapolate: 'clamp' })
     : 1;
   const menuButton = (testID: string) => (
@@ -253,7 +255,12 @@ export default function OtherProfilePage({
         </View>
       ) : null}
 
-      <Animated.View style={[styles.header, { opacity: headerOpacity }]} testID="profileHeader">
+      <Animated.View
+        style={[styles.header, { opacity: headerOpacity }]}
+        onFocus={() => setHeaderFocused(true)}
+        onBlur={() => setHeaderFocused(false)}
+        testID="profileHeader"
+      >
         {/* The fixed menu button stands over this place and takes the presses: here only its look. */}
         <Header2
           title={profile?.username ?? ''}
@@ -334,9 +341,11 @@ function PhotoArea({ profile }: { profile: UserProfile }) {
 function Facts({ profile }: { profile: UserProfile }) {
   const themed = useDynamicStyles(sheet);
   const gender = profile.gender == null ? '' : (qz_genderType[Number(profile.gender)] ?? '');
+  const place = getLocationStrLong('', profile.sttName, profile.citName);
   const rows = [
     { icon: genderProfile, text: gender, label: 'Gender' },
-    { icon: locationProfile, text: getLocationStrLong('', profile.sttName, profile.citName), label: 'Place' },
+    // A place may come with no city or state name: then no pin stands alone.
+    ...(place ? [{ icon: locationProfile, text: place, label: 'Place' }] : []),
     { icon: stdProfile, text: getCompStr(profile.living, qz_livingWithList), label: 'Living with' },
   ];
   return (

@@ -99,7 +99,7 @@ describe('QaListPage', () => {
     await settle();
     fireEvent.click(screen.getByRole('button', { name: /Question 11\?/ }));
     expect(shown.router.push).toHaveBeenCalledWith('qa/answer', { data: expect.objectContaining({ questionId: 11 }), type: 'ask' });
-    const deleteButtons = screen.getAllByRole('button', { name: 'DELETE' });
+    const deleteButtons = screen.getAllByRole('button', { name: 'DELETE', hidden: true });
     await act(async () => fireEvent.click(deleteButtons[0]));
     await settle();
     expect(remove.mock.calls[0][0]).toMatchObject({ url: 'question/delete/11' });
@@ -113,7 +113,7 @@ describe('QaListPage', () => {
     const shown = await open();
     await act(async () => fireEvent.click(tab('ASKED')));
     await settle();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'DELETE' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'DELETE', hidden: true })));
     await settle();
     expect(shown.dialog.toast).toHaveBeenCalledWith('Not yours');
     expect(screen.getByText('Question 11?')).toBeTruthy();

@@ -1,1 +1,0 @@
-export { BehindModal } from './behindModal.native';
