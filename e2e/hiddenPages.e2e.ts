@@ -5,6 +5,7 @@ import { newMember, storedSignIn, type Member } from './members';
 import { homeShown, homeTab } from './home';
 import { givePhoto } from './discovery';
 import { settled } from './settled';
+import { strayFocus } from './focusWalk';
 
 // What is not on screen is out of reach: the home tabs beside the one shown,
 // the sub-tabs beside the one shown and the start page under home take no
@@ -49,53 +50,16 @@ async function showTab(page: Page, name: TabName, heading: string) {
 }
 
 /** The names of the tabs shown (of the home bar and of any sub-tab bar). */
+/** The tabs shown, by their labels: a walk of Tab must not change them. */
 const shownTabs = (page: Page) =>
   page.evaluate(() => Array.from(document.querySelectorAll('[role="tab"][aria-selected="true"]'), (tab) => tab.getAttribute('aria-label') ?? tab.textContent ?? '').join(' / '));
-
-/**
- * Presses Tab `times` times from the top of the document; gives each element
- * focused inside a part hidden from access (`aria-hidden` or `inert`) or not
- * what the window shows at its place (covered by another page), and each
- * press after which another tab shows. The browser scrolls a paged strip to
- * whatever takes focus, so a page beside the shown one that lets focus in
- * comes into the window: its marks and the tab shown tell it.
- */
-async function strayFocus(page: Page, times = 30): Promise<string[]> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  const stray: string[] = [];
-  const tabs = await shownTabs(page);
-  for (let i = 0; i < times; i += 1) {
-    await page.keyboard.press('Tab');
-    const where = await page.evaluate(() => {
-      const el = document.activeElement as HTMLElement | null;
-      if (!el || el === document.body) return null;
-      const name = `${el.tagName} "${el.getAttribute('aria-label') ?? el.textContent?.slice(0, 40) ?? ''}"`;
-      const hidden = el.closest('[aria-hidden="true"], [inert]');
-      if (hidden) return `${name} inside ${hidden.outerHTML.slice(0, 120)}`;
-      const box = el.getBoundingClientRect();
-      // The middle of the part of it inside the window.
-      const left = Math.max(box.left, 0);
-      const top = Math.max(box.top, 0);
-      const x = (left + Math.min(box.right, window.innerWidth)) / 2;
-      const y = (top + Math.min(box.bottom, window.innerHeight)) / 2;
-      const inWindow = box.right > 0 && box.left < window.innerWidth && box.bottom > 0 && box.top < window.innerHeight;
-      const hit = document.elementFromPoint(x, y);
-      const shown = inWindow && hit !== null && (el.contains(hit) || hit.contains(el));
-      return shown ? null : `${name} at ${Math.round(box.left)},${Math.round(box.top)} under ${hit?.outerHTML.slice(0, 120) ?? 'nothing'}`;
-    });
-    if (where) stray.push(where);
-    const now = await shownTabs(page);
-    if (now !== tabs) stray.push(`press ${i + 1}: the tabs shown went from ${tabs} to ${now}`);
-  }
-  return stray;
-}
 
 describe('pages not shown', () => {
   it('on each home tab, 30 presses of Tab stay on that tab', async () => {
     const { page, context, errors } = await openHome();
     for (const { tab, heading } of homeTabs) {
       await showTab(page, tab, heading);
-      expect(await strayFocus(page), tab).toEqual([]);
+      expect(await strayFocus(page, 30, () => shownTabs(page)), tab).toEqual([]);
     }
     expect(errors).toEqual([]);
     await context.close();
@@ -116,7 +80,7 @@ describe('pages not shown', () => {
     const { page, context } = await openHome();
     await open(page);
     await settled(page);
-    expect(await strayFocus(page)).toEqual([]);
+    expect(await strayFocus(page, 30, () => shownTabs(page))).toEqual([]);
     await context.close();
   });
 

@@ -150,6 +150,13 @@ describe('dialog.toast', () => {
     expect(screen.queryByText('Saved')).toBeNull();
   });
 
+  it.each(['', '  '])('with nothing to say (%j) draws no toast and leaves the shown one', (text) => {
+    act(() => dialog.toast('Saved'));
+    act(() => dialog.toast(text));
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(screen.getByText('Saved')).toBeTruthy();
+  });
+
   it('a second toast replaces the first and runs its own time', () => {
     act(() => dialog.toast('first'));
     advance(1000);

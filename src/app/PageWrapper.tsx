@@ -160,6 +160,8 @@ export default function PageWrapper(given: Screen | LazyScreen) {
           setSheet((current) => (current.open ? { ...current, open: false } : current));
         },
         toast(text, ms = DEFAULT_TOAST_MS) {
+          // Nothing to say (a reply of a sign-in that has ended) draws no empty box.
+          if (String(text ?? '').trim() === '') return;
           clearTimeout(toastTimer.current);
           setToastText(String(text));
           toastTimer.current = setTimeout(() => setToastText(null), ms);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RequestError } from '../platform/http';
 import { failureText } from './failureText';
+import { SIGN_IN_ENDED } from '../services/restful';
 
 const refusal = { rspCode: '000105', rspMsg: 'Incorrect username or password.', data: null, message: 'Refused' };
 
@@ -27,5 +28,10 @@ describe('failureText', () => {
     ['nothing at all', undefined, 'rspMsg'],
   ] as const)('%s reads as the fallback failure text', (_case, failure, first) => {
     expect(failureText(failure, first)).toBe('The network has some problem, please try again later');
+  });
+
+  it('a reply that came after its sign-in ended has nothing to tell', () => {
+    expect(failureText({ code: SIGN_IN_ENDED }, 'message')).toBe('');
+    expect(failureText({ code: SIGN_IN_ENDED }, 'rspMsg')).toBe('');
   });
 });
