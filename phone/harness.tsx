@@ -113,6 +113,11 @@ export async function launchApp({ credential, replies = {}, modules = {} }: Laun
   await takeDown();
   expectNoStrayClears();
   jest.resetModules();
+  // The testing library's timer helper binds Node's own timers as it loads,
+  // turning fake timers off and on again around it if they are on: a new
+  // clock, while React's scheduler, loaded just before, keeps the old one that
+  // nothing advances. Loaded first, it leaves the one clock of the launch alone.
+  require('@testing-library/react-native/build/helpers/timers');
   jest.useFakeTimers();
   mockNativeModules(modules);
   const rn = require('react-native') as RN;
