@@ -108,6 +108,9 @@ function fakeService(replies: Record<string, Reply>, requests: string[]) {
   });
 }
 
+/** The fake clock installed now: the fake timer functions carry it. */
+const fakeClock = () => (globalThis.setTimeout as { clock?: object }).clock;
+
 /** Loads the entry on fresh modules, draws the root it registered and lets the launch run. */
 export async function launchApp({ credential, replies = {}, modules = {} }: LaunchOptions = {}): Promise<LaunchedApp> {
   await takeDown();
@@ -119,10 +122,12 @@ export async function launchApp({ credential, replies = {}, modules = {} }: Laun
   // nothing advances. Loaded first, it leaves the one clock of the launch alone.
   require('@testing-library/react-native/build/helpers/timers');
   jest.useFakeTimers();
+  const clock = fakeClock();
   mockNativeModules(modules);
   const rn = require('react-native') as RN;
   const rntl = require('@testing-library/react-native') as Rntl;
   drawn = rntl;
+  if (fakeClock() !== clock) throw new Error('the fake clock was replaced while the testing library loaded');
   const React = require('react') as typeof import('react');
   // A build without the Keychain module has no credential stored.
   if (credential && !('react-native-keychain' in modules)) {
