@@ -20,5 +20,6 @@ const phone = (platform, other) => ({
   ],
 });
 
-// A launch loads the whole app on fresh modules.
-module.exports = { testTimeout: 30000, projects: [phone('ios', 'android'), phone('android', 'ios')] };
+// A launch loads the whole app on fresh modules. The first one in a file also
+// transforms it all when the cache is cold: over 30 s with the machine busy.
+module.exports = { testTimeout: 120000, projects: [phone('ios', 'android'), phone('android', 'ios')] };

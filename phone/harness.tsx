@@ -28,15 +28,50 @@ export interface LaunchedApp {
   router: typeof import('../src/app/router').router;
 }
 
+// Node's clearImmediate takes whatever it is handed for one of its own
+// immediates and lowers its count of pending ones: at 0, those still queued no
+// longer run, and the timer advances and act's flushes wait on them for good.
+// A fake timer's handle gets there when app code outlives its test and clears
+// it after the switch back to real timers. Such a clear is kept from Node and
+// fails the next launch.
+const nodeImmediate = (() => {
+  const probe = setImmediate(() => {});
+  clearImmediate(probe);
+  return Object.getPrototypeOf(probe) as object;
+})();
+const nodeClearImmediate = globalThis.clearImmediate;
+let strayClears = 0;
+globalThis.clearImmediate = ((handle?: NodeJS.Immediate) => {
+  if (handle != null && Object.getPrototypeOf(handle) !== nodeImmediate) strayClears++;
+  else nodeClearImmediate(handle);
+}) as typeof clearImmediate;
+
+function expectNoStrayClears(): void {
+  const count = strayClears;
+  strayClears = 0;
+  if (count > 0) throw new Error(`app code outlived its test: it cleared ${count} fake timer(s) after the switch back to real timers`);
+}
+
 // Each launch brings its own copy of the testing library (it must share React
-// with the app): the last one drawn is cleaned up after each test.
+// with the app). The launch drawn last is taken down after each test, and
+// before another launch in the same test.
 let drawn: Rntl | undefined;
-afterEach(() => {
-  drawn?.cleanup();
+
+/** Unmounts the app drawn last, on the fake clock its timers were set on. */
+async function takeDown(): Promise<void> {
+  const rntl = drawn;
   drawn = undefined;
+  // The unmount commits inside an async act: only once it is awaited have the
+  // app's cleanups cleared their timers.
+  await rntl?.cleanupAsync();
+}
+
+afterEach(async () => {
+  await takeDown();
   jest.clearAllTimers();
   jest.useRealTimers();
 });
+afterAll(expectNoStrayClears);
 
 export const MEMBER_ID = 7;
 
@@ -73,14 +108,26 @@ function fakeService(replies: Record<string, Reply>, requests: string[]) {
   });
 }
 
+/** The fake clock installed now: the fake timer functions carry it. */
+const fakeClock = () => (globalThis.setTimeout as { clock?: object }).clock;
+
 /** Loads the entry on fresh modules, draws the root it registered and lets the launch run. */
 export async function launchApp({ credential, replies = {}, modules = {} }: LaunchOptions = {}): Promise<LaunchedApp> {
+  await takeDown();
+  expectNoStrayClears();
   jest.resetModules();
+  // The testing library's timer helper binds Node's own timers as it loads,
+  // turning fake timers off and on again around it if they are on: a new
+  // clock, while React's scheduler, loaded just before, keeps the old one that
+  // nothing advances. Loaded first, it leaves the one clock of the launch alone.
+  require('@testing-library/react-native/build/helpers/timers');
   jest.useFakeTimers();
+  const clock = fakeClock();
   mockNativeModules(modules);
   const rn = require('react-native') as RN;
   const rntl = require('@testing-library/react-native') as Rntl;
   drawn = rntl;
+  if (fakeClock() !== clock) throw new Error('the fake clock was replaced while the testing library loaded');
   const React = require('react') as typeof import('react');
   // A build without the Keychain module has no credential stored.
   if (credential && !('react-native-keychain' in modules)) {
